@@ -1,0 +1,30 @@
+// Logic and component tests run as the Android build resolves modules; component
+// tests (.test.tsx) and .web.test.ts run again as the web build does. Tests that
+// talk to a real loopback server run in plain Node.
+const wspolne = {
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/service/', '/e2e/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...wspolne,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...wspolne.testPathIgnorePatterns, '\\.node\\.test\\.ts$', '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...wspolne,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.web.test.ts'],
+    },
+    {
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,20 @@
+// Every platform port is replaced by its in-memory fake, under both resolutions.
+import { magazyn } from '../src/platform/magazyn/fake';
+import { sejf } from '../src/platform/sejf/fake';
+
+jest.mock('../src/platform/magazyn', () => jest.requireActual('../src/platform/magazyn/fake'));
+jest.mock('../src/platform/sejf', () => jest.requireActual('../src/platform/sejf/fake'));
+jest.mock('../src/platform/siec', () => jest.requireActual('../src/platform/siec/fake'));
+jest.mock('../src/platform/lokalizacja', () => jest.requireActual('../src/platform/lokalizacja/fake'));
+jest.mock('../src/platform/urzadzenie', () => jest.requireActual('../src/platform/urzadzenie/fake'));
+jest.mock('../src/platform/losowe', () => jest.requireActual('../src/platform/losowe/fake'));
+jest.mock('../src/platform/kanaly', () => jest.requireActual('../src/platform/kanaly/fake'));
+jest.mock('../src/platform/alerty', () => jest.requireActual('../src/platform/alerty/fake'));
+jest.mock('../src/platform/stanAplikacji', () => jest.requireActual('../src/platform/stanAplikacji/fake'));
+jest.mock('../src/platform/linki', () => jest.requireActual('../src/platform/linki/fake'));
+jest.mock('../src/platform/wibracje', () => jest.requireActual('../src/platform/wibracje/fake'));
+
+beforeEach(() => {
+  magazyn.wyczysc();
+  sejf.wyczysc();
+});

@@ -1,0 +1,35 @@
+import { sprawdzHost, zbudujKonfiguracje } from './konfiguracja';
+
+describe('service host', () => {
+  it.each([
+    ['https://szkola.example.pl/', false, 'https://szkola.example.pl'],
+    ['https://szkola.example.pl:8443', false, 'https://szkola.example.pl:8443'],
+    ['http://127.0.0.1:8787', true, 'http://127.0.0.1:8787'],
+    ['http://localhost:8787', true, 'http://localhost:8787'],
+    ['http://[::1]:8787', true, 'http://[::1]:8787'],
+  ])('accepts %s (development build: %s)', (adres, rozwojowa, host) => {
+    expect(sprawdzHost(adres, rozwojowa)).toEqual({ host, blad: null });
+  });
+
+  it.each([
+    ['http://127.0.0.1:8787', false],
+    ['http://szkola.example.pl', true],
+    ['http://192.168.1.5', true],
+    ['ftp://szkola.example.pl', true],
+    ['nie adres', true],
+  ])('refuses %s (development build: %s) with a message', (adres, rozwojowa) => {
+    const w = sprawdzHost(adres, rozwojowa);
+    expect(w.host).toBeNull();
+    expect(w.blad).toEqual(expect.any(String));
+  });
+
+  it('takes the page origin on web when no host is set, and an explicit host over it', () => {
+    expect(zbudujKonfiguracje({ originStrony: 'http://127.0.0.1:9000', rozwoj: '1', dev: false }).hostUslugi).toBe(
+      'http://127.0.0.1:9000',
+    );
+    expect(
+      zbudujKonfiguracje({ host: 'https://a.example.pl', originStrony: 'http://127.0.0.1:9000', dev: false })
+        .hostUslugi,
+    ).toBe('https://a.example.pl');
+  });
+});

@@ -1,0 +1,84 @@
+import { naWebie } from '../platform/wykrywanie';
+
+/** Build-time settings. Each may be overridden by an EXPO_PUBLIC_BRZMIK_* variable at build time. */
+export interface Konfiguracja {
+  /** Base address of the bell system's service, without a trailing "/"; null when refused. */
+  hostUslugi: string | null;
+  /** Why the configured service host was refused; null when it is usable. */
+  bladHosta: string | null;
+  /** Base address of the map tile server ("/zoom/x/y.png" follows). */
+  hostKafelkow: string;
+  /** Web map page opened when no app takes a "geo:" link ("?q=lat,lon" follows). */
+  mapaWeb: string;
+  /** The product's website. */
+  stronaProduktu: string;
+}
+
+const DOMYSLNY_HOST = 'https://brzmik.sorvik.pl';
+const DOMYSLNE_KAFELKI = 'https://tile.openstreetmap.org';
+const DOMYSLNA_MAPA = 'https://www.openstreetmap.org/search';
+const DOMYSLNA_STRONA = 'https://www.sorvik.pl';
+
+const bezUkosnika = (t: string) => t.replace(/\/+$/, '');
+
+function czyPetla(host: string): boolean {
+  const h = host.replace(/^\[|\]$/g, '');
+  return h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
+}
+
+/**
+ * The service carries the phone's secret, so it is reached over HTTPS only; plain
+ * http is tolerated for a loopback host in a development build.
+ */
+export function sprawdzHost(adres: string, rozwojowa: boolean): { host: string | null; blad: string | null } {
+  let url: URL;
+  try {
+    url = new URL(adres);
+  } catch {
+    return { host: null, blad: `Nieprawidłowy adres serwera: ${adres}` };
+  }
+  if (url.protocol === 'https:') return { host: bezUkosnika(url.origin), blad: null };
+  if (url.protocol === 'http:' && rozwojowa && czyPetla(url.hostname)) {
+    return { host: bezUkosnika(url.origin), blad: null };
+  }
+  return {
+    host: null,
+    blad: `Serwer ${url.origin} nie używa HTTPS; aplikacja łączy się tylko szyfrowanym połączeniem.`,
+  };
+}
+
+interface Zrodla {
+  host?: string;
+  kafelki?: string;
+  mapa?: string;
+  strona?: string;
+  rozwoj?: string;
+  /** The origin the web build was loaded from. */
+  originStrony?: string;
+  dev: boolean;
+}
+
+export function zbudujKonfiguracje(z: Zrodla): Konfiguracja {
+  const rozwojowa = z.dev || z.rozwoj === '1';
+  // The web build is served by the service itself, so by default it talks to its own origin.
+  const adres = z.host || z.originStrony || DOMYSLNY_HOST;
+  const { host, blad } = sprawdzHost(adres, rozwojowa);
+  return {
+    hostUslugi: host,
+    bladHosta: blad,
+    hostKafelkow: bezUkosnika(z.kafelki || DOMYSLNE_KAFELKI),
+    mapaWeb: z.mapa || DOMYSLNA_MAPA,
+    stronaProduktu: bezUkosnika(z.strona || DOMYSLNA_STRONA),
+  };
+}
+
+export const konfiguracja: Konfiguracja = zbudujKonfiguracje({
+  // Written out in full: the bundler inlines only literal process.env.EXPO_PUBLIC_* reads.
+  host: process.env.EXPO_PUBLIC_BRZMIK_HOST,
+  kafelki: process.env.EXPO_PUBLIC_BRZMIK_KAFELKI,
+  mapa: process.env.EXPO_PUBLIC_BRZMIK_MAPA,
+  strona: process.env.EXPO_PUBLIC_BRZMIK_STRONA,
+  rozwoj: process.env.EXPO_PUBLIC_BRZMIK_ROZWOJ,
+  originStrony: naWebie && typeof location !== 'undefined' ? location.origin : undefined,
+  dev: typeof __DEV__ !== 'undefined' && __DEV__,
+});

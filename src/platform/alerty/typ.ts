@@ -1,0 +1,10 @@
+export interface PrzyciskAlertu {
+  tekst: string;
+  styl?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertyPort {
+  /** A modal alert; without buttons it shows a single "OK". */
+  pokaz(tytul: string, tresc?: string, przyciski?: PrzyciskAlertu[]): void;
+}

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+import type { ViewStyle } from 'react-native';
+
+import type { Zgoda } from '../lokalizacja/typ';
+
+export interface KameraPort {
+  zgoda(): Promise<Zgoda>;
+  popros(): Promise<Zgoda>;
+}
+
+export interface PodgladQRProps {
+  /** Called with the text of every QR code seen; the caller decides when to stop. */
+  onKod(tekst: string): void;
+  style?: ViewStyle;
+}
+
+export type PodgladQR = ComponentType<PodgladQRProps>;

@@ -1,0 +1,7 @@
+import { NativeModules } from 'react-native';
+
+import type { KanalyPort, ModulKanaly } from './typ';
+
+export const kanaly: KanalyPort = {
+  modul: () => (NativeModules.Kanaly as ModulKanaly | undefined) ?? null,
+};

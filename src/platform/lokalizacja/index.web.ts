@@ -1,0 +1,36 @@
+import type { LokalizacjaPort, Polozenie, Zgoda } from './typ';
+
+// The browser has no permission query that can ask; asking is reading a position.
+async function stan(): Promise<Zgoda> {
+  try {
+    const p = await navigator.permissions.query({ name: 'geolocation' });
+    const s = p.state === 'prompt' ? 'undetermined' : p.state;
+    return { stan: s, mozeZapytac: p.state !== 'denied' };
+  } catch {
+    return { stan: 'undetermined', mozeZapytac: true };
+  }
+}
+
+function odczyt(opcje: PositionOptions): Promise<Polozenie | null> {
+  if (!('geolocation' in navigator)) return Promise.resolve(null);
+  return new Promise((ok) =>
+    navigator.geolocation.getCurrentPosition(
+      (p) =>
+        ok({ lat: p.coords.latitude, lon: p.coords.longitude, dokladnosc: p.coords.accuracy, czas: p.timestamp }),
+      () => ok(null),
+      opcje,
+    ),
+  );
+}
+
+export const lokalizacja: LokalizacjaPort = {
+  zgoda: stan,
+  async popros() {
+    await odczyt({ maximumAge: Infinity, timeout: 10000 });
+    return stan();
+  },
+  ostatnie: () => odczyt({ maximumAge: Infinity, timeout: 1000 }),
+  biezace: (dokladne) => odczyt({ enableHighAccuracy: dokladne, maximumAge: 0, timeout: 15000 }),
+  // No geocoder in the browser: callers show the coordinates instead.
+  adres: async () => null,
+};

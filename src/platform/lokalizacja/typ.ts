@@ -1,0 +1,31 @@
+export type StanZgody = 'granted' | 'denied' | 'undetermined';
+
+export interface Zgoda {
+  stan: StanZgody;
+  /** False when the system will not ask the user again. */
+  mozeZapytac: boolean;
+}
+
+export interface Polozenie {
+  lat: number;
+  lon: number;
+  /** Accuracy in metres, when known. */
+  dokladnosc?: number;
+  /** When the position was taken, milliseconds since the epoch. */
+  czas: number;
+}
+
+export interface Adres {
+  ulica?: string;
+  numer?: string;
+  miasto?: string;
+  nazwa?: string;
+}
+
+export interface LokalizacjaPort {
+  zgoda(): Promise<Zgoda>;
+  popros(): Promise<Zgoda>;
+  ostatnie(): Promise<Polozenie | null>;
+  biezace(dokladne: boolean): Promise<Polozenie | null>;
+  adres(lat: number, lon: number): Promise<Adres | null>;
+}

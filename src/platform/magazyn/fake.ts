@@ -1,0 +1,3 @@
+import { utworzMagazynWPamieci } from './pamiec';
+
+export const magazyn = utworzMagazynWPamieci();

@@ -1,0 +1,42 @@
+import type { PushPort, WiadomoscPush } from './typ';
+
+type Cb = (w: WiadomoscPush) => void;
+
+/** A push service driven by tests: `doreczPush` and `otworzPush` play the service's part. */
+export const stanPush = {
+  zgoda: true,
+  token: 'token-testowy' as string | null,
+  poczatkowa: null as WiadomoscPush | null,
+  wiadomosci: new Set<Cb>(),
+  otwarcia: new Set<Cb>(),
+  tokeny: new Set<(t: string) => void>(),
+  wTle: null as ((w: WiadomoscPush) => Promise<void>) | null,
+};
+
+export function doreczPush(w: WiadomoscPush) {
+  stanPush.wiadomosci.forEach((cb) => cb(w));
+}
+export function otworzPush(w: WiadomoscPush) {
+  stanPush.otwarcia.forEach((cb) => cb(w));
+}
+
+export const push: PushPort = {
+  popros: async () => stanPush.zgoda,
+  token: async () => stanPush.token,
+  naNowyToken(cb) {
+    stanPush.tokeny.add(cb);
+    return () => stanPush.tokeny.delete(cb);
+  },
+  naWiadomosc(cb) {
+    stanPush.wiadomosci.add(cb);
+    return () => stanPush.wiadomosci.delete(cb);
+  },
+  naOtwarcie(cb) {
+    stanPush.otwarcia.add(cb);
+    return () => stanPush.otwarcia.delete(cb);
+  },
+  poczatkowa: async () => stanPush.poczatkowa,
+  obslugaWTle(cb) {
+    stanPush.wTle = cb;
+  },
+};

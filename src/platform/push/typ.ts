@@ -1,0 +1,28 @@
+/** One push message as the push service delivers it. */
+export interface WiadomoscPush {
+  id?: string;
+  /** Sent time in milliseconds since the epoch; absent or 0 when unknown. */
+  wyslano?: number;
+  /** The notification part; a present but empty title or body stays "". */
+  powiadomienie?: { tytul?: string; tresc?: string };
+  /** The payload; values are usually text but may be anything the service sent. */
+  dane: Record<string, unknown>;
+}
+
+export type Odsubskrybuj = () => void;
+
+export interface PushPort {
+  /** Asks for permission to receive pushes; true when granted. */
+  popros(): Promise<boolean>;
+  /** The current push token, or null when none can be had. */
+  token(): Promise<string | null>;
+  naNowyToken(cb: (token: string) => void): Odsubskrybuj;
+  /** Messages that arrive while the app is in the foreground. */
+  naWiadomosc(cb: (w: WiadomoscPush) => void): Odsubskrybuj;
+  /** The user opened a notification while the app was running in the background. */
+  naOtwarcie(cb: (w: WiadomoscPush) => void): Odsubskrybuj;
+  /** The notification whose opening started the app, if any. */
+  poczatkowa(): Promise<WiadomoscPush | null>;
+  /** Registers the handler for messages that arrive while no screen exists. */
+  obslugaWTle(cb: (w: WiadomoscPush) => Promise<void>): void;
+}

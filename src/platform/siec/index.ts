@@ -1,0 +1,1 @@
+export { siecFetch as siec } from './fetch';
