@@ -1,7 +1,15 @@
 // Logic and component tests run as the Android build resolves modules; component
 // tests (.test.tsx) and .web.test.ts run again as the web build does. Tests that
 // talk to a real loopback server run in plain Node.
+// ESM-only packages the app uses must go through Babel as well.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|@noble|jsqr))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
 const wspolne = {
+  transformIgnorePatterns,
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/service/', '/e2e/'],
 };
@@ -24,6 +32,7 @@ module.exports = {
     {
       displayName: 'node',
       preset: 'jest-expo/node',
+      transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.node.test.ts'],
     },
   ],

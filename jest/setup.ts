@@ -1,6 +1,8 @@
 // Every platform port is replaced by its in-memory fake, under both resolutions.
 import { magazyn } from '../src/platform/magazyn/fake';
 import { sejf } from '../src/platform/sejf/fake';
+import { kolejkaAlertow } from '../src/platform/alerty/fake';
+import { wyczyscSerwis } from './serwis';
 
 jest.mock('../src/platform/magazyn', () => jest.requireActual('../src/platform/magazyn/fake'));
 jest.mock('../src/platform/sejf', () => jest.requireActual('../src/platform/sejf/fake'));
@@ -13,8 +15,11 @@ jest.mock('../src/platform/alerty', () => jest.requireActual('../src/platform/al
 jest.mock('../src/platform/stanAplikacji', () => jest.requireActual('../src/platform/stanAplikacji/fake'));
 jest.mock('../src/platform/linki', () => jest.requireActual('../src/platform/linki/fake'));
 jest.mock('../src/platform/wibracje', () => jest.requireActual('../src/platform/wibracje/fake'));
+jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push/fake'));
 
 beforeEach(() => {
   magazyn.wyczysc();
   sejf.wyczysc();
+  wyczyscSerwis();
+  kolejkaAlertow.obecne().forEach((a) => kolejkaAlertow.nacisnij(a.id, { tekst: '' }));
 });

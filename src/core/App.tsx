@@ -1,9 +1,17 @@
-import { Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { WarstwaAlertow } from '../platform/alerty';
+import { czcionki } from '../ui';
+import { Aplikacja } from './Aplikacja';
 
 export default function App() {
+  const [zaladowane] = useFonts(czcionki);
+  if (!zaladowane) return null;
   return (
-    <View>
-      <Text>Brzmik</Text>
-    </View>
+    <SafeAreaProvider>
+      <Aplikacja />
+      <WarstwaAlertow />
+    </SafeAreaProvider>
   );
 }

@@ -24,9 +24,9 @@ describe('service host', () => {
   });
 
   it('takes the page origin on web when no host is set, and an explicit host over it', () => {
-    expect(zbudujKonfiguracje({ originStrony: 'http://127.0.0.1:9000', rozwoj: '1', dev: false }).hostUslugi).toBe(
-      'http://127.0.0.1:9000',
-    );
+    expect(
+      zbudujKonfiguracje({ originStrony: 'http://127.0.0.1:9000', rozwoj: '1', dev: false }).hostUslugi,
+    ).toBe('http://127.0.0.1:9000');
     expect(
       zbudujKonfiguracje({ host: 'https://a.example.pl', originStrony: 'http://127.0.0.1:9000', dev: false })
         .hostUslugi,

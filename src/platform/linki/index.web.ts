@@ -4,7 +4,14 @@ import type { LinkiPort } from './typ';
 export const linki: LinkiPort = {
   async poczatkowy() {
     if (typeof location === 'undefined') return null;
-    return new URLSearchParams(location.search).get('link');
+    const adres = new URL(location.href);
+    const link = adres.searchParams.get('link');
+    // Taken once: a reload must not join or raise the same thing again.
+    if (link !== null) {
+      adres.searchParams.delete('link');
+      history.replaceState(history.state, '', adres.toString());
+    }
+    return link;
   },
   sluchaj() {
     return () => undefined;

@@ -5,6 +5,8 @@ type Cb = (w: WiadomoscPush) => void;
 /** A push service driven by tests: `doreczPush` and `otworzPush` play the service's part. */
 export const stanPush = {
   zgoda: true,
+  zgodaSystemu: true,
+  prosbySystemu: 0,
   token: 'token-testowy' as string | null,
   poczatkowa: null as WiadomoscPush | null,
   wiadomosci: new Set<Cb>(),
@@ -21,6 +23,10 @@ export function otworzPush(w: WiadomoscPush) {
 }
 
 export const push: PushPort = {
+  poprosOPowiadomienia: async () => {
+    stanPush.prosbySystemu += 1;
+  },
+  zgodaNaPowiadomienia: async () => stanPush.zgodaSystemu,
   popros: async () => stanPush.zgoda,
   token: async () => stanPush.token,
   naNowyToken(cb) {

@@ -12,7 +12,11 @@ export interface WiadomoscPush {
 export type Odsubskrybuj = () => void;
 
 export interface PushPort {
-  /** Asks for permission to receive pushes; true when granted. */
+  /** Asks the system for the permission to post notifications (Android 13 and later). */
+  poprosOPowiadomienia(): Promise<void>;
+  /** Whether the system lets the app post notifications; true where no such permission exists. */
+  zgodaNaPowiadomienia(): Promise<boolean>;
+  /** Asks the push service for permission to receive pushes; true when granted. */
   popros(): Promise<boolean>;
   /** The current push token, or null when none can be had. */
   token(): Promise<string | null>;

@@ -1,0 +1,21 @@
+import { konfiguracja } from '../core/konfiguracja';
+import { ustawieniaSieci, wyslane } from '../platform/siec/fake';
+import { BladApi } from './blad';
+import { api } from './klient';
+
+beforeEach(() => {
+  wyslane.length = 0;
+});
+
+it('the app client posts to the configured service host over the platform port', async () => {
+  ustawieniaSieci.obsluga = () => ({ status: 200, tekst: '{"ok":true,"osoba":"Anna Nowak"}' });
+  await expect(api.stan('s')).resolves.toMatchObject({ osoba: 'Anna Nowak' });
+  expect(wyslane.map((z) => z.url)).toEqual([`${konfiguracja.hostUslugi}/push/api/tel/stan`]);
+});
+
+it('a port that rejects reads as no connection', async () => {
+  ustawieniaSieci.obsluga = () => Promise.reject(new TypeError('Network request failed'));
+  const b = await api.stan('s').catch((e: unknown) => e);
+  expect(b).toBeInstanceOf(BladApi);
+  expect(b).toMatchObject({ kod: 0, message: 'Brak połączenia z internetem' });
+});

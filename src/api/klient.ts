@@ -1,0 +1,233 @@
+import { konfiguracja } from '../core/konfiguracja';
+import { siec as siecDomyslna } from '../platform/siec';
+import type { SiecPort } from '../platform/siec/typ';
+import { BRAK_POLACZENIA, BladApi, komunikatBledu } from './blad';
+import { dekodujStanKonta, obiekt, type Obiekt, type StanKonta } from './dekodery';
+
+/** The whole body of a successful answer (its `ok` is true). */
+export type Odpowiedz = Obiekt;
+
+/** The device fields sent on joining and logging in. */
+export interface DaneUrzadzenia {
+  /** The current push token, as the root component keeps it. */
+  token: string;
+  /** Usually `nazwaTelefonu()`. */
+  nazwa: string;
+}
+
+export type RodzajAlarmu = 'napad' | 'ochrona';
+export type Identyfikator = number | string;
+
+/** Fields of a record merged into a request at top level (location, phone state, action parameters). */
+export type Pola = object;
+
+export interface DaneNapadu {
+  /** The location record; null or absent when no position was taken. */
+  lokalizacja?: Pola | null;
+  /** The phone-state record, forwarded unread. */
+  stanTelefonu?: Pola;
+  wybor?: string;
+  /** The same on every retry of one alarm. */
+  klucz: string;
+  /** Absent when location use is switched off. */
+  bts?: readonly unknown[];
+}
+
+export interface DaneGdzie {
+  lokalizacja?: Pola | null;
+  bts?: readonly unknown[];
+}
+
+export interface ZmianaUstaw {
+  /** false removes the school from the phone; true adds one offered in `dostepne`. */
+  wlacz?: boolean;
+  alarmy?: boolean;
+  dzwonki?: boolean;
+  awarie?: boolean;
+}
+
+export interface ZmianyTelefonu {
+  alarmy?: boolean;
+  dzwonki?: boolean;
+  awarie?: boolean;
+  dzwonki_ok?: boolean;
+  awarie_ok?: boolean;
+  usun?: boolean;
+}
+
+/**
+ * One operation per endpoint of the phone API. Each resolves with the answer (account
+ * answers already decoded) or rejects with `BladApi`. Absent optional arguments are left
+ * out of the request; `sekret` null is sent as null.
+ */
+export interface Api {
+  kod(kod: string, sekret: string | null, osoba: string, urzadzenie: DaneUrzadzenia): Promise<StanKonta>;
+  osoba(sekret: string, osoba: string): Promise<StanKonta>;
+  napad(sekret: string, serial: string, rodzaj: RodzajAlarmu, dane: DaneNapadu): Promise<Odpowiedz>;
+  gdzie(sekret: string, dane?: DaneGdzie): Promise<Odpowiedz>;
+  wiadLista(sekret: string, serial: string): Promise<Odpowiedz>;
+  wiadNowa(
+    sekret: string,
+    serial: string,
+    tytul: string,
+    tresc: string,
+    grupy: readonly unknown[],
+    tryb: string,
+  ): Promise<Odpowiedz>;
+  wiadWatek(sekret: string, watekId: number): Promise<Odpowiedz>;
+  /** Without `doTelId` the reply goes to the whole thread. */
+  wiadOdp(sekret: string, watekId: number, tresc: string, doTelId?: Identyfikator): Promise<Odpowiedz>;
+  prosba(sekret: string, serial: string, pole: 'dzwonki' | 'awarie'): Promise<StanKonta>;
+  napadPrzyjmij(sekret: string, napadId: number): Promise<Odpowiedz>;
+  brzmik(sekret: string, serial: string, akcja: 'stan' | 'koniec_alarmu'): Promise<Odpowiedz>;
+  brzmik(
+    sekret: string,
+    serial: string,
+    akcja: 'zadzwon' | 'komunikat',
+    id: Identyfikator,
+  ): Promise<Odpowiedz>;
+  /** Lists the school's phones; with `telefonId` and `zmiany` changes one of them first. */
+  telefony(sekret: string, serial: string): Promise<Odpowiedz>;
+  telefony(
+    sekret: string,
+    serial: string,
+    telefonId: Identyfikator,
+    zmiany: ZmianyTelefonu,
+  ): Promise<Odpowiedz>;
+  /** `login` trimmed by the caller, `haslo` as typed. */
+  login(login: string, haslo: string, sekret: string | null, urzadzenie: DaneUrzadzenia): Promise<StanKonta>;
+  stan(sekret: string): Promise<StanKonta>;
+  mojeDane(sekret: string): Promise<Odpowiedz>;
+  /** Fields are sent in the order wlacz, alarmy, dzwonki, awarie, whatever the object's order. */
+  ustaw(sekret: string, serial: string, zmiana: ZmianaUstaw): Promise<StanKonta>;
+  token(sekret: string, token: string): Promise<void>;
+  wyloguj(sekret: string): Promise<void>;
+  /** `parametry` are sent at top level in their own order. */
+  skd(sekret: string, serial: string, akcja: string, parametry?: Pola): Promise<Odpowiedz>;
+  wideo(sekret: string, serial: string, akcja: 'lista'): Promise<Odpowiedz>;
+  wideo(sekret: string, serial: string, akcja: 'bilet', chip: string): Promise<Odpowiedz>;
+}
+
+export interface OpcjeApi {
+  /** Base address of the service ("https://host"), or null when the setting was refused. */
+  host: () => string | null;
+  /** Why the host was refused; shown when `host` gives null. */
+  bladHosta?: () => string | null;
+  siec: SiecPort;
+}
+
+export const SCIEZKA_API = '/push/api/tel/';
+
+const BEZ_HOSTA = 'Nie ustawiono adresu serwera';
+
+/** One call: POST the request as JSON, succeed only on 2xx with `ok` true. */
+export function utworzPost(opcje: OpcjeApi): (endpoint: string, cialo: object) => Promise<Odpowiedz> {
+  return async (endpoint, cialo) => {
+    const host = opcje.host();
+    if (host === null) throw new BladApi(0, opcje.bladHosta?.() ?? BEZ_HOSTA);
+    let odp;
+    try {
+      odp = await opcje.siec.wyslij({
+        metoda: 'POST',
+        url: host + SCIEZKA_API + endpoint,
+        naglowki: { 'Content-Type': 'application/json' },
+        cialo: JSON.stringify(cialo),
+      });
+    } catch {
+      throw new BladApi(0, BRAK_POLACZENIA);
+    }
+    let tresc: unknown;
+    try {
+      tresc = JSON.parse(odp.tekst);
+    } catch {
+      // An HTML error page or a cut-off body only means there is nothing to read.
+      tresc = undefined;
+    }
+    const body = obiekt(tresc);
+    if (odp.status >= 200 && odp.status <= 299 && body?.ok === true) return body;
+    throw new BladApi(odp.status, komunikatBledu(odp.status, body?.blad));
+  };
+}
+
+const maPole = (o: object, pole: string) => Object.prototype.hasOwnProperty.call(o, pole);
+
+/**
+ * A request made of its own fields `przed`, records merged at top level, then its own
+ * fields `po`. A merged record never replaces one of the request's own fields (so a
+ * forwarded record cannot change `sekret` or `serial`), nor a field an earlier record set.
+ */
+function scal(przed: object, rekordy: readonly (Pola | null | undefined)[], po: object = {}): object {
+  // No prototype: a merged "__proto__" key stays a plain field.
+  const wynik: Record<string, unknown> = Object.create(null);
+  Object.assign(wynik, przed);
+  for (const rekord of rekordy) {
+    if (!rekord) continue;
+    for (const [pole, wartosc] of Object.entries(rekord)) {
+      if (maPole(wynik, pole) || maPole(po, pole)) continue;
+      wynik[pole] = wartosc;
+    }
+  }
+  return Object.assign(wynik, po);
+}
+
+export function utworzApi(opcje: OpcjeApi): Api {
+  const post = utworzPost(opcje);
+  const konto = async (endpoint: string, cialo: object) => dekodujStanKonta(await post(endpoint, cialo));
+
+  return {
+    kod: (kod, sekret, osoba, u) =>
+      konto('kod', { kod, sekret, osoba, token: u.token, platforma: 'android', nazwa: u.nazwa }),
+    osoba: (sekret, osoba) => konto('osoba', { sekret, osoba }),
+    napad: (sekret, serial, rodzaj, d) =>
+      post(
+        'napad',
+        scal({ sekret, serial, rodzaj }, [d.lokalizacja, d.stanTelefonu], {
+          wybor: d.wybor,
+          klucz: d.klucz,
+          bts: d.bts,
+        }),
+      ),
+    gdzie: (sekret, d = {}) => post('gdzie', scal({ sekret }, [d.lokalizacja], { bts: d.bts })),
+    wiadLista: (sekret, serial) => post('wiad_lista', { sekret, serial }),
+    wiadNowa: (sekret, serial, tytul, tresc, grupy, tryb) =>
+      post('wiad_nowa', { sekret, serial, tytul, tresc, grupy, tryb }),
+    wiadWatek: (sekret, watekId) => post('wiad_watek', { sekret, watek_id: watekId }),
+    wiadOdp: (sekret, watekId, tresc, doTelId?: Identyfikator) =>
+      post('wiad_odp', { sekret, watek_id: watekId, tresc, do_tel_id: doTelId }),
+    prosba: (sekret, serial, pole) => konto('prosba', { sekret, serial, pole }),
+    napadPrzyjmij: (sekret, napadId) => post('napad_potwierdz', { sekret, napad_id: napadId }),
+    brzmik: (sekret: string, serial: string, akcja: string, id?: Identyfikator) =>
+      post('brzmik', { sekret, serial, akcja, id }),
+    telefony: (sekret: string, serial: string, telefonId?: Identyfikator, zmiany?: ZmianyTelefonu) =>
+      post('telefony', scal({ sekret, serial, telefon_id: telefonId }, [zmiany])),
+    login: (login, haslo, sekret, u) =>
+      konto('login', { login, haslo, sekret, token: u.token, platforma: 'android', nazwa: u.nazwa }),
+    stan: (sekret) => konto('stan', { sekret }),
+    mojeDane: (sekret) => post('moje_dane', { sekret }),
+    ustaw: (sekret, serial, z) =>
+      konto('ustaw', {
+        sekret,
+        serial,
+        wlacz: z.wlacz,
+        alarmy: z.alarmy,
+        dzwonki: z.dzwonki,
+        awarie: z.awarie,
+      }),
+    token: async (sekret, token) => {
+      await post('token', { sekret, token });
+    },
+    wyloguj: async (sekret) => {
+      await post('wyloguj', { sekret });
+    },
+    skd: (sekret, serial, akcja, parametry) => post('skd', scal({ sekret, serial, akcja }, [parametry])),
+    wideo: (sekret: string, serial: string, akcja: string, chip?: string) =>
+      post('wideo', { sekret, serial, akcja, chip }),
+  };
+}
+
+/** The app's client: the configured service host over the platform's HTTP. */
+export const api: Api = utworzApi({
+  host: () => konfiguracja.hostUslugi,
+  bladHosta: () => konfiguracja.bladHosta,
+  siec: siecDomyslna,
+});

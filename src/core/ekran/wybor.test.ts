@@ -1,0 +1,95 @@
+import { wybierzCalyEkran, wybierzCialo, type Cialo, type StanCiala } from './wybor';
+
+const rekord = { typ: 'pin' as const, sol: '0'.repeat(32), skrot: '0'.repeat(64) };
+
+describe('whole-screen choice', () => {
+  const baza = { gotowe: true, maKonto: true, rekord, zablokowana: false, zadanyTyp: null, adresWideo: null };
+  it.each([
+    ['loading until ready, whatever else holds', { gotowe: false, rekord: null }, 'ladowanie'],
+    ['the mandatory setup with an account and no lock', { rekord: null }, 'ustawBlokade'],
+    ['onboarding without an account, even with no lock', { maKonto: false, rekord: null }, 'glowny'],
+    ['a requested setup while unlocked', { zadanyTyp: 'wzor' }, 'ustawBlokade'],
+    [
+      'the unlock screen over a requested setup while locked',
+      { zadanyTyp: 'wzor', zablokowana: true },
+      'odblokuj',
+    ],
+    ['the unlock screen before a video call', { zablokowana: true, adresWideo: 'https://x' }, 'odblokuj'],
+    ['a video call once unlocked', { adresWideo: 'https://x' }, 'wideo'],
+    ['the main layout otherwise', {}, 'glowny'],
+  ])('shows %s', (_opis, zmiana, oczekiwany) => {
+    expect(wybierzCalyEkran({ ...baza, ...zmiana } as Parameters<typeof wybierzCalyEkran>[0])).toBe(
+      oczekiwany,
+    );
+  });
+});
+
+describe('body choice', () => {
+  const wszystkie = new Set<Cialo>([
+    'skaner',
+    'kod',
+    'login',
+    'ustawienia',
+    'prywatnosc',
+    'osoba',
+    'powitanie',
+    'nowaWiadomosc',
+    'watek',
+    'wiadomosci',
+    'moduly',
+    'skd',
+    'wideo',
+    'powiadomienia',
+    'plan',
+    'zadzwon',
+    'dzien',
+  ]);
+  const baza: StanCiala = {
+    ekran: null,
+    maStanKonta: true,
+    brakKonta: false,
+    zakl: 'start',
+    formularzWiadomosci: false,
+    otwartyWatek: false,
+    skd: false,
+    wideo: false,
+    maSekret: true,
+    pelny: false,
+    maStanDzwonkow: true,
+    dostepne: wszystkie,
+  };
+  it.each<[string, Partial<StanCiala>, Cialo]>([
+    ['an open screen before onboarding', { ekran: 'skaner', brakKonta: true }, 'skaner'],
+    [
+      'settings only with an account state',
+      { ekran: 'ustawienia', maStanKonta: false, brakKonta: true },
+      'powitanie',
+    ],
+    ['onboarding without an account', { brakKonta: true, zakl: 'plan' }, 'powitanie'],
+    [
+      'the new-message form before an open thread',
+      { zakl: 'wiadomosci', formularzWiadomosci: true, otwartyWatek: true },
+      'nowaWiadomosc',
+    ],
+    ['access control for a school that has it', { zakl: 'skd', skd: true }, 'skd'],
+    ['the day view for "skd" in a school without it', { zakl: 'skd' }, 'dzien'],
+    ['the day view for "zadzwon" without full access', { zakl: 'zadzwon' }, 'dzien'],
+    ['bell control with full access', { zakl: 'zadzwon', pelny: true }, 'zadzwon'],
+    ['the view without bell state', { zakl: 'plan', maStanDzwonkow: false }, 'bezStanu'],
+    [
+      'the notifications tab without bell state',
+      { zakl: 'powiadomienia', maStanDzwonkow: false },
+      'powiadomienia',
+    ],
+  ])('gives %s', (_opis, zmiana, oczekiwany) => {
+    expect(wybierzCialo({ ...baza, ...zmiana })).toBe(oczekiwany);
+  });
+
+  it('lets a tab whose screen is not in the build fall through to the rules below it', () => {
+    const bezWiadomosci = new Set([...wszystkie].filter((c) => c !== 'wiadomosci'));
+    expect(wybierzCialo({ ...baza, zakl: 'wiadomosci', dostepne: bezWiadomosci })).toBe('dzien');
+    expect(
+      wybierzCialo({ ...baza, zakl: 'wiadomosci', maStanDzwonkow: false, dostepne: bezWiadomosci }),
+    ).toBe('bezStanu');
+  });
+});

@@ -1,0 +1,73 @@
+import type { StanBlokady } from '../../lock/stan';
+import { ktoryEkran } from '../../lock/stan';
+import type { Ekran, Zakladka } from '../nawigacja/typy';
+
+export type CalyEkran = 'ladowanie' | 'ustawBlokade' | 'odblokuj' | 'wideo' | 'glowny';
+
+/** The first rule that applies decides what fills the whole screen. */
+export function wybierzCalyEkran(s: StanBlokady & { gotowe: boolean; adresWideo: string | null }): CalyEkran {
+  if (!s.gotowe) return 'ladowanie';
+  const b = ktoryEkran(s);
+  if (b === 'ustawObowiazkowo' || b === 'ustawZadany') return 'ustawBlokade';
+  if (b === 'odblokuj') return 'odblokuj';
+  if (s.adresWideo) return 'wideo';
+  return 'glowny';
+}
+
+export type Cialo =
+  | Ekran
+  | 'powitanie'
+  | 'nowaWiadomosc'
+  | 'watek'
+  | 'wiadomosci'
+  | 'moduly'
+  | 'skd'
+  | 'wideo'
+  | 'powiadomienia'
+  | 'plan'
+  | 'zadzwon'
+  | 'dzien'
+  | 'bezStanu';
+
+export interface StanCiala {
+  ekran: Ekran | null;
+  maStanKonta: boolean;
+  brakKonta: boolean;
+  zakl: Zakladka;
+  formularzWiadomosci: boolean;
+  otwartyWatek: boolean;
+  /** The current school's module flags; false without a current school. */
+  skd: boolean;
+  wideo: boolean;
+  maSekret: boolean;
+  pelny: boolean;
+  maStanDzwonkow: boolean;
+  /** Which feature screens exist in this build; a tab without its screen falls through. */
+  dostepne: ReadonlySet<Cialo>;
+}
+
+/** The body under the header: the first rule that applies and whose screen exists. */
+export function wybierzCialo(s: StanCiala): Cialo {
+  const jest = (c: Cialo) => s.dostepne.has(c);
+  const reguly: [boolean, Cialo][] = [
+    [s.ekran === 'skaner', 'skaner'],
+    [s.ekran === 'kod', 'kod'],
+    [s.ekran === 'login', 'login'],
+    [s.ekran === 'ustawienia' && s.maStanKonta, 'ustawienia'],
+    [s.ekran === 'prywatnosc', 'prywatnosc'],
+    [s.ekran === 'osoba', 'osoba'],
+    [s.brakKonta, 'powitanie'],
+    [s.zakl === 'wiadomosci' && s.formularzWiadomosci, 'nowaWiadomosc'],
+    [s.zakl === 'wiadomosci' && s.otwartyWatek, 'watek'],
+    [s.zakl === 'wiadomosci', 'wiadomosci'],
+    [s.zakl === 'moduly', 'moduly'],
+    [s.zakl === 'skd' && s.skd && s.maSekret, 'skd'],
+    [s.zakl === 'wideo' && s.wideo && s.maSekret, 'wideo'],
+    [s.zakl === 'powiadomienia', 'powiadomienia'],
+    [s.maStanDzwonkow && s.zakl === 'plan', 'plan'],
+    [s.maStanDzwonkow && s.zakl === 'zadzwon' && s.pelny, 'zadzwon'],
+    [s.maStanDzwonkow, 'dzien'],
+  ];
+  for (const [warunek, cialo] of reguly) if (warunek && jest(cialo)) return cialo;
+  return 'bezStanu';
+}

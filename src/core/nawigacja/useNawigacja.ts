@@ -1,0 +1,66 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import type { Ekran, SegmentDzwonkow, SegmentPowiadomien, Zakladka } from './typy';
+
+export interface Nawigacja {
+  zakl: Zakladka;
+  ekran: Ekran | null;
+  segPowiad: SegmentPowiadomien;
+  segDzwon: SegmentDzwonkow;
+  startSekcja: string | null;
+  adresWideo: string | null;
+  /** Chooses a tab by the rules of the tab bar. */
+  ustaw(k: Zakladka): void;
+  /** Sets the tab directly (pushes, links, joining). */
+  ustawZakl(k: Zakladka): void;
+  otworz(e: Ekran | null): void;
+  ustawSegPowiad(s: SegmentPowiadomien): void;
+  ustawSegDzwon(s: SegmentDzwonkow): void;
+  ustawStartSekcja(s: string | null): void;
+  ustawAdresWideo(a: string | null): void;
+  /** Called when a tab other than "wiadomosci" is chosen, to close the open thread. */
+  poZmianieZakladki: React.MutableRefObject<((k: Zakladka) => void) | null>;
+}
+
+export function useNawigacja(): Nawigacja {
+  const [zakl, ustawZaklStan] = useState<Zakladka>('start');
+  const [ekran, otworz] = useState<Ekran | null>(null);
+  const [segPowiad, ustawSegPowiad] = useState<SegmentPowiadomien>('odbieram');
+  const [segDzwon, ustawSegDzwon] = useState<SegmentDzwonkow>('dzwonki');
+  const [startSekcja, ustawStartSekcja] = useState<string | null>(null);
+  const [adresWideo, ustawAdresWideo] = useState<string | null>(null);
+  const poZmianieZakladki = useRef<((k: Zakladka) => void) | null>(null);
+
+  const ustawZakl = useCallback((k: Zakladka) => {
+    ustawZaklStan(k);
+    if (k !== 'wiadomosci') poZmianieZakladki.current?.(k);
+  }, []);
+
+  const ustaw = useCallback(
+    (k: Zakladka) => {
+      if (k === 'powiadomienia') ustawSegPowiad('odbieram');
+      ustawZakl(k);
+    },
+    [ustawZakl],
+  );
+
+  return useMemo(
+    () => ({
+      zakl,
+      ekran,
+      segPowiad,
+      segDzwon,
+      startSekcja,
+      adresWideo,
+      ustaw,
+      ustawZakl,
+      otworz,
+      ustawSegPowiad,
+      ustawSegDzwon,
+      ustawStartSekcja,
+      ustawAdresWideo,
+      poZmianieZakladki,
+    }),
+    [zakl, ekran, segPowiad, segDzwon, startSekcja, adresWideo, ustaw, ustawZakl],
+  );
+}

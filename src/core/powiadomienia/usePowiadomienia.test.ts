@@ -1,0 +1,78 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useNapady } from '../../alarms/useNapady';
+import { magazyn } from '../../platform/magazyn/fake';
+import type { WiadomoscPush } from '../../platform/push/typ';
+import { usePowiadomienia } from './usePowiadomienia';
+
+const push = (id: string, dane: Record<string, unknown>, wyslano = 1000): WiadomoscPush => ({ id, wyslano, dane });
+
+async function zbuduj() {
+  const ustawZakl = jest.fn();
+  const odswiezKonto = jest.fn();
+  const h = await renderHook(() => {
+    const napady = useNapady();
+    return { napady, p: usePowiadomienia({ ustawZakl, napady, odswiezKonto }) };
+  });
+  return { ustawZakl, odswiezKonto, r: () => h.result.current };
+}
+
+describe('push intake', () => {
+  it.each([
+    ['alarm', { typ: 'alarm' }, 'start', false, 0],
+    ['napad', { typ: 'napad', napad_id: '5' }, 'start', false, 0],
+    ['wiadomosc', { typ: 'wiadomosc', watek_id: '3' }, null, false, 1],
+    ['prosba', { typ: 'prosba' }, null, false, 1],
+    ['decyzja', { typ: 'decyzja' }, null, true, 0],
+    ['wypisany', { typ: 'wypisany' }, null, true, 0],
+    ['ustawienia', { typ: 'ustawienia' }, null, true, 0],
+    ['awaria', { typ: 'awaria' }, null, false, 0],
+    ['no kind at all', {}, null, false, 0],
+  ])('records a %s push and does what its kind asks', async (_typ, dane, zakl, odswiez, licznik) => {
+    const { r, ustawZakl, odswiezKonto } = await zbuduj();
+    await act(async () => void (await r().p.przyjmij(push('m1', dane))));
+    expect(r().p.h.map((w) => w.id)).toEqual(['m1']);
+    if (zakl) expect(ustawZakl).toHaveBeenCalledWith(zakl);
+    else expect(ustawZakl).not.toHaveBeenCalled();
+    expect(odswiezKonto).toHaveBeenCalledTimes(odswiez ? 1 : 0);
+    expect(r().p.licznikWiad).toBe(licznik);
+    expect(r().p.karta?.id ?? null).toBe(dane.typ === 'alarm' ? 'm1' : null);
+  });
+
+  it('acts on a push already recorded in the background, keeping one history entry', async () => {
+    const { r } = await zbuduj();
+    const w = push('m1', { typ: 'napad', napad_id: '9' });
+    await act(async () => void (await r().p.przyjmij(w)));
+    await act(async () => void (await r().p.przyjmij(w)));
+    expect(r().p.h).toHaveLength(1);
+    expect(r().napady.odebrane).toHaveLength(1);
+    expect(r().napady.rozw).toBe('9');
+  });
+
+  it('marks the acceptance on the received alarm', async () => {
+    const { r } = await zbuduj();
+    await act(async () => void (await r().p.przyjmij(push('m1', { typ: 'napad', napad_id: '9' }))));
+    await act(async () =>
+      void (await r().p.przyjmij(push('m2', { typ: 'napad_potw', napad_id: 9, potw_osoba: 'Ewa Lis' }, 2000))),
+    );
+    expect(r().napady.odebrane[0]?.przyjal).toBe('Ewa Lis');
+  });
+
+  it('does nothing more for a push whose history write failed', async () => {
+    const { r, ustawZakl } = await zbuduj();
+    magazyn.awaria.zapis = true;
+    let wynik: unknown;
+    await act(async () => {
+      wynik = await r().p.przyjmij(push('m1', { typ: 'alarm' }));
+    });
+    expect(wynik).toBeNull();
+    expect(r().p.karta).toBeNull();
+    expect(ustawZakl).not.toHaveBeenCalled();
+  });
+
+  it('ignores an absent message', async () => {
+    const { r } = await zbuduj();
+    await act(async () => void (await r().p.przyjmij(null)));
+    expect(r().p.h).toEqual([]);
+  });
+});

@@ -1,0 +1,92 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import type { Napady } from '../../alarms/useNapady';
+import { dopisz, historiaZPrzypomnieniami, wpisZWiadomosci, type Wpis } from '../../device/historia';
+import type { WiadomoscPush } from '../../platform/push/typ';
+import type { Zakladka } from '../nawigacja/typy';
+
+export interface ZaleznosciPowiadomien {
+  ustawZakl(k: Zakladka): void;
+  napady: Pick<Napady, 'dodajOdebrany' | 'oznaczPrzyjecie'>;
+  /** Runs the account refresh when the phone has a secret. */
+  odswiezKonto(): void;
+}
+
+export interface Powiadomienia {
+  h: Wpis[];
+  /** Notifications may be shown (the push service's permission). */
+  zgoda: boolean;
+  ustawZgode(v: boolean): void;
+  /** The school-alarm card. */
+  karta: Wpis | null;
+  zamknijKarte(): void;
+  /** Grows with every push that should refetch the message list. */
+  licznikWiad: number;
+  ustawH(h: Wpis[]): void;
+  przeladujHistorie(): Promise<void>;
+  /** Records one push and does what its kind asks; gives the entry, or null when not recorded. */
+  przyjmij(w: WiadomoscPush | null): Promise<Wpis | null>;
+}
+
+export function usePowiadomienia(z: ZaleznosciPowiadomien): Powiadomienia {
+  const [h, ustawH] = useState<Wpis[]>([]);
+  const [karta, ustawKarte] = useState<Wpis | null>(null);
+  const [zgoda, ustawZgode] = useState(true);
+  const [licznikWiad, ustawLicznik] = useState(0);
+  const zRef = useRef(z);
+  zRef.current = z;
+
+  const przeladujHistorie = useCallback(async () => {
+    ustawH(await historiaZPrzypomnieniami());
+  }, []);
+
+  const przyjmij = useCallback(async (w: WiadomoscPush | null) => {
+    if (!w) return null;
+    const wpis = wpisZWiadomosci(w);
+    try {
+      ustawH(await dopisz(wpis));
+    } catch {
+      // Not recorded, so not acted on either: the history and the screen stay in step.
+      return null;
+    }
+    const d = zRef.current;
+    switch (wpis.typ) {
+      case 'alarm':
+        ustawKarte(wpis);
+        d.ustawZakl('start');
+        break;
+      case 'napad':
+        d.napady.dodajOdebrany(wpis);
+        d.ustawZakl('start');
+        break;
+      case 'napad_potw':
+        d.napady.oznaczPrzyjecie(wpis);
+        break;
+      case 'wiadomosc':
+      case 'prosba':
+        ustawLicznik((n) => n + 1);
+        break;
+      case 'decyzja':
+      case 'wypisany':
+      case 'ustawienia':
+        d.odswiezKonto();
+        break;
+    }
+    return wpis;
+  }, []);
+
+  return useMemo(
+    () => ({
+      h,
+      zgoda,
+      ustawZgode,
+      karta,
+      zamknijKarte: () => ustawKarte(null),
+      licznikWiad,
+      ustawH,
+      przeladujHistorie,
+      przyjmij,
+    }),
+    [h, zgoda, karta, licznikWiad, przeladujHistorie, przyjmij],
+  );
+}

@@ -1,0 +1,68 @@
+import { Kanaly } from '../../device/kanaly';
+import { historiaZPrzypomnieniami, type Wpis } from '../../device/historia';
+import { sekret as magazynSekretu } from '../../device/sekret';
+import { gpsWlaczony, gpsZgoda } from '../../device/ustawienia';
+import { lokalizacja } from '../../platform/lokalizacja';
+import { push } from '../../platform/push';
+import type { WiadomoscPush } from '../../platform/push/typ';
+import { urzadzenie } from '../../platform/urzadzenie';
+import type { KrokStartu } from './sekwencja';
+
+/** What the start-up reads and sets in the root component. */
+export interface CelStartu {
+  ustawZgode(v: boolean): void;
+  ustawGpsZgoda(v: boolean): void;
+  tok(): Promise<string>;
+  ustawH(h: Wpis[]): void;
+  wczytajBlokade(): Promise<void>;
+  ustawSekret(s: string | null): void;
+  odswiezKonto(s: string): Promise<void>;
+  przyjmij(w: WiadomoscPush | null): Promise<unknown>;
+  otworzWatek(watekId: string): void;
+}
+
+// Outside services may never answer; past these bounds the start-up goes on without them.
+const LIMIT_TOKENU_MS = 10000;
+const LIMIT_KONTA_MS = 20000;
+
+export function krokiStartu(c: CelStartu): KrokStartu[] {
+  return [
+    { nazwa: 'kanaly', wykonaj: async () => void Kanaly.utworzKanaly() },
+    {
+      nazwa: 'powiadomienia',
+      wykonaj: async () => {
+        if ((urzadzenie.poziomApi ?? 0) >= 33) await push.poprosOPowiadomienia();
+      },
+    },
+    {
+      nazwa: 'lokalizacja',
+      wykonaj: async () => {
+        if (!(await gpsWlaczony())) return;
+        const z = await lokalizacja.zgoda().catch(() => null);
+        if (z?.stan === 'undetermined') await lokalizacja.popros().catch(() => undefined);
+        c.ustawGpsZgoda(await gpsZgoda());
+      },
+    },
+    { nazwa: 'push', wykonaj: async () => c.ustawZgode(await push.popros()) },
+    { nazwa: 'token', wykonaj: async () => void (await c.tok()), limitMs: LIMIT_TOKENU_MS },
+    { nazwa: 'historia', wykonaj: async () => c.ustawH(await historiaZPrzypomnieniami()) },
+    { nazwa: 'blokada', wykonaj: () => c.wczytajBlokade() },
+    {
+      nazwa: 'konto',
+      wykonaj: async () => {
+        const s = (await magazynSekretu.wez()) ?? null;
+        c.ustawSekret(s);
+        if (s) await c.odswiezKonto(s);
+      },
+      limitMs: LIMIT_KONTA_MS,
+    },
+    {
+      nazwa: 'poczatkowa',
+      wykonaj: async () => {
+        const w = await push.poczatkowa();
+        await c.przyjmij(w);
+        if (w && w.dane.typ === 'wiadomosc') c.otworzWatek(String(w.dane.watek_id ?? ''));
+      },
+    },
+  ];
+}

@@ -1,0 +1,151 @@
+import { stanKanalow } from '../platform/kanaly/fake';
+import type { ModulKanaly } from '../platform/kanaly/typ';
+import { lokalizacja, stanLokalizacji } from '../platform/lokalizacja/fake';
+import type { Zgoda } from '../platform/lokalizacja/typ';
+import { losowe, stanLosowych } from '../platform/losowe/fake';
+import { magazyn } from '../platform/magazyn/fake';
+import {
+  gpsWlaczony,
+  gpsZgoda,
+  KLUCZ_GPS,
+  KLUCZ_OBECNOSCI,
+  KLUCZ_TRESCI,
+  kluczObecnosci,
+  trescWidoczna,
+  ustawGps,
+  ustawTresc,
+} from './ustawienia';
+
+const zgoda = (stan: Zgoda['stan']): Zgoda => ({ stan, mozeZapytac: true });
+
+beforeEach(() => {
+  stanLokalizacji.zgoda = zgoda('undetermined');
+  stanLokalizacji.poProsbie = zgoda('granted');
+  stanLokalizacji.prosby = 0;
+  stanLosowych.dostepne = true;
+  stanKanalow.modul = null;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe.each([
+  ['trescWidoczna', KLUCZ_TRESCI, trescWidoczna, ustawTresc],
+  ['gpsWlaczony', KLUCZ_GPS, gpsWlaczony, ustawGps],
+])('%s', (_n, klucz, czytaj, ustaw) => {
+  it.each([
+    [null, true],
+    ['1', true],
+    ['0', false],
+    ['tak', true],
+    ['', true],
+  ])('stored %p reads as %p', async (tekst, wynik) => {
+    if (tekst !== null) magazyn.dane.set(klucz, tekst);
+    await expect(czytaj()).resolves.toBe(wynik);
+  });
+
+  it('reads as on when the store fails', async () => {
+    magazyn.dane.set(klucz, '0');
+    magazyn.awaria.odczyt = true;
+    await expect(czytaj()).resolves.toBe(true);
+  });
+
+  it('stores "1" and "0" and ignores a failed write', async () => {
+    await ustaw(false);
+    expect(magazyn.dane.get(klucz)).toBe('0');
+    await ustaw(true);
+    expect(magazyn.dane.get(klucz)).toBe('1');
+    magazyn.awaria.zapis = true;
+    await expect(ustaw(false)).resolves.toBeUndefined();
+    expect(magazyn.dane.get(klucz)).toBe('1');
+  });
+});
+
+describe('ustawGps', () => {
+  it('asks for the location permission only when switched on', async () => {
+    await ustawGps(false);
+    expect(stanLokalizacji.prosby).toBe(0);
+    await ustawGps(true);
+    expect(stanLokalizacji.prosby).toBe(1);
+  });
+
+  it('still asks when the store fails, and ignores a failed request', async () => {
+    magazyn.awaria.zapis = true;
+    await ustawGps(true);
+    expect(stanLokalizacji.prosby).toBe(1);
+    jest.spyOn(lokalizacja, 'popros').mockRejectedValue(new Error('brak usługi'));
+    await expect(ustawGps(true)).resolves.toBeUndefined();
+  });
+});
+
+describe('gpsZgoda', () => {
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['undetermined', false],
+  ] as const)('permission %s gives %p', async (stan, wynik) => {
+    stanLokalizacji.zgoda = zgoda(stan);
+    await expect(gpsZgoda()).resolves.toBe(wynik);
+  });
+
+  it('is false when the query fails', async () => {
+    jest.spyOn(lokalizacja, 'zgoda').mockRejectedValue(new Error('brak usługi'));
+    await expect(gpsZgoda()).resolves.toBe(false);
+  });
+});
+
+describe('kluczObecnosci', () => {
+  it('generates a 40-character key once, stores it and hands it over every time', async () => {
+    const ustawObecnosc = jest.fn(() => true);
+    stanKanalow.modul = { ustawObecnosc } as ModulKanaly;
+    const klucz = await kluczObecnosci();
+    expect(klucz).toMatch(/^[A-Za-z0-9_-]{40}$/);
+    expect(magazyn.dane.get(KLUCZ_OBECNOSCI)).toBe(klucz);
+    await expect(kluczObecnosci()).resolves.toBe(klucz);
+    expect(ustawObecnosc.mock.calls).toEqual([[klucz], [klucz]]);
+  });
+
+  it('maps the low six bits of each secure byte onto the alphabet', async () => {
+    const bajty = [0, 25, 26, 51, 52, 61, 62, 63, 64, 255];
+    jest
+      .spyOn(losowe, 'bezpieczne')
+      .mockReturnValue(Uint8Array.from({ length: 40 }, (_, i) => bajty[i % 10]!));
+    const klucz = await kluczObecnosci();
+    expect(klucz.slice(0, 10)).toBe('AZaz09_-A-');
+    expect(losowe.bezpieczne).toHaveBeenCalledWith(40);
+  });
+
+  it('falls back to the general generator without a secure source', async () => {
+    stanLosowych.dostepne = false;
+    jest.spyOn(Math, 'random').mockReturnValue(0.999);
+    await expect(kluczObecnosci()).resolves.toBe('-'.repeat(40));
+  });
+
+  it.each([
+    ['empty', () => magazyn.dane.set(KLUCZ_OBECNOSCI, '')],
+    [
+      'unreadable',
+      () => {
+        magazyn.awaria.odczyt = true;
+      },
+    ],
+  ])('replaces a key that is %s', async (_o, przygotuj) => {
+    przygotuj();
+    const klucz = await kluczObecnosci();
+    expect(klucz).toHaveLength(40);
+    expect(magazyn.dane.get(KLUCZ_OBECNOSCI)).toBe(klucz);
+  });
+
+  it('keeps a stored key', async () => {
+    magazyn.dane.set(KLUCZ_OBECNOSCI, 'zapisany-klucz');
+    await expect(kluczObecnosci()).resolves.toBe('zapisany-klucz');
+  });
+
+  it('uses the generated key even when it cannot be stored', async () => {
+    const ustawObecnosc = jest.fn(() => true);
+    stanKanalow.modul = { ustawObecnosc } as ModulKanaly;
+    magazyn.awaria.zapis = true;
+    const klucz = await kluczObecnosci();
+    expect(klucz).toHaveLength(40);
+    expect(ustawObecnosc).toHaveBeenCalledWith(klucz);
+  });
+});

@@ -1,0 +1,85 @@
+import { losowe } from '../platform/losowe';
+import { lokalizacja } from '../platform/lokalizacja';
+import { magazyn } from '../platform/magazyn';
+import { Kanaly } from './kanaly';
+
+export const KLUCZ_TRESCI = 'brzmik_wiad_tresc';
+export const KLUCZ_GPS = 'brzmik_gps';
+export const KLUCZ_OBECNOSCI = 'brzmik_obecnosc';
+
+const ALFABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-';
+const DLUGOSC_KLUCZA = 40;
+
+/** Any stored value but "0" is on; an unreadable store keeps the default, on. */
+async function wlaczone(klucz: string): Promise<boolean> {
+  try {
+    return (await magazyn.pobierz(klucz)) !== '0';
+  } catch {
+    return true;
+  }
+}
+
+async function zapiszFlage(klucz: string, wl: boolean): Promise<void> {
+  try {
+    await magazyn.zapisz(klucz, wl ? '1' : '0');
+  } catch {
+    // The setting keeps its previous value; nothing to tell the user.
+  }
+}
+
+/** Whether message content shows on the lock screen. */
+export const trescWidoczna = (): Promise<boolean> => wlaczone(KLUCZ_TRESCI);
+
+export const ustawTresc = (wl: boolean): Promise<void> => zapiszFlage(KLUCZ_TRESCI, wl);
+
+/** Whether an alarm carries the phone's location. */
+export const gpsWlaczony = (): Promise<boolean> => wlaczone(KLUCZ_GPS);
+
+/** Stores the location setting; switching it on also asks for the location permission. */
+export async function ustawGps(wl: boolean): Promise<void> {
+  await zapiszFlage(KLUCZ_GPS, wl);
+  if (!wl) return;
+  try {
+    await lokalizacja.popros();
+  } catch {
+    // A refusal or failure leaves the permission as it was.
+  }
+}
+
+/** True only when the foreground location permission is granted. */
+export async function gpsZgoda(): Promise<boolean> {
+  try {
+    return (await lokalizacja.zgoda()).stan === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+function nowyKlucz(): string {
+  const bajty = losowe.bezpieczne(DLUGOSC_KLUCZA);
+  // 256 is a multiple of 64, so the low six bits of a uniform byte are uniform.
+  const indeksy = bajty
+    ? Array.from(bajty, (b) => b & 63)
+    : Array.from({ length: DLUGOSC_KLUCZA }, () => Math.floor(Math.random() * ALFABET.length));
+  return indeksy.map((i) => ALFABET[i]).join('');
+}
+
+/** The presence key, created on first use; handed to the device module on every call. */
+export async function kluczObecnosci(): Promise<string> {
+  let klucz: string | null = null;
+  try {
+    klucz = await magazyn.pobierz(KLUCZ_OBECNOSCI);
+  } catch {
+    klucz = null;
+  }
+  if (!klucz) {
+    klucz = nowyKlucz();
+    try {
+      await magazyn.zapisz(KLUCZ_OBECNOSCI, klucz);
+    } catch {
+      // Still usable for this report; the next one tries to store a key again.
+    }
+  }
+  Kanaly.ustawObecnosc(klucz);
+  return klucz;
+}

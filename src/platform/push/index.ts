@@ -1,0 +1,80 @@
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  requestPermission,
+  setBackgroundMessageHandler,
+  type Messaging,
+} from '@react-native-firebase/messaging';
+
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import type { PushPort } from './typ';
+import { zSurowej } from './zamiana';
+
+// A build without the Firebase project file has no messaging; the app then runs without pushes.
+let komunikator: Messaging | null | undefined;
+function m(): Messaging | null {
+  if (komunikator === undefined) {
+    try {
+      komunikator = getMessaging();
+    } catch {
+      komunikator = null;
+    }
+  }
+  return komunikator;
+}
+
+const nic = () => undefined;
+
+const POST = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
+const maZgodeNaPowiadomienia = () => Platform.OS === 'android' && Number(Platform.Version) >= 33;
+
+export const push: PushPort = {
+  async poprosOPowiadomienia() {
+    if (maZgodeNaPowiadomienia()) await PermissionsAndroid.request(POST);
+  },
+  async zgodaNaPowiadomienia() {
+    if (!maZgodeNaPowiadomienia()) return true;
+    try {
+      return await PermissionsAndroid.check(POST);
+    } catch {
+      return true;
+    }
+  },
+  async popros() {
+    const k = m();
+    if (!k) return false;
+    const s = await requestPermission(k);
+    return s === AuthorizationStatus.AUTHORIZED || s === AuthorizationStatus.PROVISIONAL;
+  },
+  async token() {
+    const k = m();
+    return k ? getToken(k) : null;
+  },
+  naNowyToken(cb) {
+    const k = m();
+    return k ? onTokenRefresh(k, cb) : nic;
+  },
+  naWiadomosc(cb) {
+    const k = m();
+    return k ? onMessage(k, (s) => cb(zSurowej(s))) : nic;
+  },
+  naOtwarcie(cb) {
+    const k = m();
+    return k ? onNotificationOpenedApp(k, (s) => cb(zSurowej(s))) : nic;
+  },
+  async poczatkowa() {
+    const k = m();
+    const s = k ? await getInitialNotification(k) : null;
+    return s ? zSurowej(s) : null;
+  },
+  obslugaWTle(cb) {
+    const k = m();
+    if (k) setBackgroundMessageHandler(k, (s) => cb(zSurowej(s)));
+  },
+};

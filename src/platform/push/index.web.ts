@@ -1,0 +1,95 @@
+import { konfiguracja } from '../../core/konfiguracja';
+import { losowe } from '../losowe';
+import { magazyn } from '../magazyn';
+import type { PushPort, WiadomoscPush } from './typ';
+import { zSurowej } from './zamiana';
+
+// In the browser the service streams pushes as server-sent events to a token the page
+// makes up once and keeps; the browser resends Last-Event-ID itself when it reconnects.
+const KLUCZ_TOKENU = 'brzmik_web_token';
+
+type Cb = (w: WiadomoscPush) => void;
+const odbiorcy = new Set<Cb>();
+let wTle: ((w: WiadomoscPush) => Promise<void>) | null = null;
+let strumien: EventSource | null = null;
+let tokenWeb: Promise<string> | null = null;
+
+function nowyToken(): string {
+  const b = losowe.bezpieczne(16) ?? Uint8Array.from({ length: 16 }, () => Math.floor(Math.random() * 256));
+  return 'web-' + Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+}
+
+function wezToken(): Promise<string> {
+  tokenWeb ??= (async () => {
+    let t: string | null = null;
+    try {
+      t = await magazyn.pobierz(KLUCZ_TOKENU);
+    } catch {
+      t = null;
+    }
+    if (!t) {
+      t = nowyToken();
+      await magazyn.zapisz(KLUCZ_TOKENU, t).catch(() => undefined);
+    }
+    return t;
+  })();
+  return tokenWeb;
+}
+
+function rozdaj(tekst: string) {
+  let surowa: unknown;
+  try {
+    surowa = JSON.parse(tekst);
+  } catch {
+    return;
+  }
+  if (!surowa || typeof surowa !== 'object') return;
+  const s = surowa as { id?: unknown; czas?: unknown; notification?: unknown; data?: unknown };
+  const w = zSurowej({
+    messageId: typeof s.id === 'string' ? s.id : undefined,
+    sentTime: typeof s.czas === 'number' ? s.czas : undefined,
+    notification:
+      s.notification && typeof s.notification === 'object'
+        ? (s.notification as { title?: string; body?: string })
+        : undefined,
+    data: s.data && typeof s.data === 'object' ? (s.data as Record<string, unknown>) : undefined,
+  });
+  // A hidden page is the app in the background: only the history records the message.
+  if (document.visibilityState === 'hidden' && wTle) {
+    void wTle(w);
+    return;
+  }
+  odbiorcy.forEach((cb) => cb(w));
+}
+
+async function polacz() {
+  if (strumien || !konfiguracja.hostUslugi || typeof EventSource === 'undefined') return;
+  const token = await wezToken();
+  if (strumien) return;
+  strumien = new EventSource(`${konfiguracja.hostUslugi}/push/web/strumien?token=${encodeURIComponent(token)}`);
+  strumien.onmessage = (e) => rozdaj(String(e.data));
+}
+
+export const push: PushPort = {
+  poprosOPowiadomienia: async () => undefined,
+  zgodaNaPowiadomienia: async () => true,
+  popros: async () => true,
+  async token() {
+    const t = await wezToken();
+    void polacz();
+    return t;
+  },
+  naNowyToken: () => () => undefined,
+  naWiadomosc(cb) {
+    odbiorcy.add(cb);
+    void polacz();
+    return () => {
+      odbiorcy.delete(cb);
+    };
+  },
+  naOtwarcie: () => () => undefined,
+  poczatkowa: async () => null,
+  obslugaWTle(cb) {
+    wTle = cb;
+  },
+};

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
+
+import type { Wpis } from '../device/historia';
+import { czas } from './czas';
+import { Ikona } from './Ikona';
+import { useKolory } from './kolory';
+import { st } from './style';
+
+/** The fields of a history entry that the card reads. */
+export type WpisAlarmu = Pick<Wpis, 'tytul' | 'tresc' | 'czas'>;
+
+export interface KartaAlarmuProps {
+  w: WpisAlarmu;
+  /** School name, shown when the entry has no body. */
+  nazwa?: string;
+  zamknij?: () => void;
+}
+
+export const czyOdwolanie = (w: WpisAlarmu) => w.tytul.startsWith('Odwołanie');
+
+const NISKO = 0.82;
+const POL_OKRESU = 600;
+
+export function KartaAlarmu({ w, nazwa = '', zamknij }: KartaAlarmuProps) {
+  const k = useKolory();
+  const odwolanie = czyOdwolanie(w);
+  const [puls] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    if (odwolanie) return;
+    const petla = Animated.loop(
+      Animated.sequence([
+        Animated.timing(puls, { toValue: NISKO, duration: POL_OKRESU, useNativeDriver: false }),
+        Animated.timing(puls, { toValue: 1, duration: POL_OKRESU, useNativeDriver: false }),
+      ]),
+    );
+    petla.start();
+    return () => {
+      petla.stop();
+      puls.setValue(1);
+    };
+  }, [odwolanie, puls]);
+
+  const kolor = odwolanie ? k.ok : k.danger;
+  return (
+    // A cancellation is drawn at a plain full opacity, never through the pulse value.
+    <Animated.View style={[st.alarm, { backgroundColor: kolor, opacity: odwolanie ? 1 : puls }]}>
+      <View style={st.kartaGora}>
+        <Ikona n={odwolanie ? 'brzmik' : 'ogien'} kolor="#ffffff" r={30} />
+        <Text style={st.alarmB}>{w.tytul}</Text>
+      </View>
+      <Text style={st.alarmT}>{w.tresc || nazwa}</Text>
+      <Text style={st.alarmCzas}>{czas(w.czas)}</Text>
+      <Pressable role="button" aria-label="Zamknij" onPress={zamknij} style={st.alarmBtn}>
+        <Text style={[st.alarmBtnT, { color: kolor }]}>Zamknij</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Kanaly } from '../device/kanaly';
+import { F } from './czcionki';
+import { useKolory } from './kolory';
+import { useStanPowiadomien } from './useStanPowiadomien';
+
+/** A banner while the app's notifications, or its alarm channel, are switched off. */
+export function UwagaPowiadomienia() {
+  const k = useKolory();
+  const stan = useStanPowiadomien();
+  const uwaga =
+    stan.aplikacja === false
+      ? { tekst: 'Powiadomienia wyłączone', otworz: () => Kanaly.otworzPowiadomienia() }
+      : stan.alarmy === false
+        ? { tekst: 'Alarmy wyłączone', otworz: () => Kanaly.otworzKanal('alarmy') }
+        : null;
+  if (!uwaga) return null;
+  return (
+    <Pressable role="button" onPress={uwaga.otworz} style={[s.pas, { backgroundColor: k.danger }]}>
+      <Text style={s.tekst}>{uwaga.tekst}</Text>
+      <Text style={s.wlacz}>Włącz</Text>
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  pas: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  tekst: { flex: 1, color: '#ffffff', fontFamily: F.b, fontSize: 14 },
+  wlacz: { color: '#ffffff', fontFamily: F.x, fontSize: 14, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,17 @@
+export { ciemna, jasna, paletaDla, useKolory, type Paleta } from './kolory';
+export { czcionki, F } from './czcionki';
+export { IKONY, NAZWY_IKON, sciezkaIkony, type NazwaIkony } from './ikony';
+export { Ikona, type IkonaProps } from './Ikona';
+export { czas } from './czas';
+export { st } from './style';
+export { Duzy, type DuzyProps } from './Duzy';
+export { Akcja, type AkcjaProps } from './Akcja';
+export { Karta, type KartaProps } from './Karta';
+export { Etykieta } from './Etykieta';
+export { Blad } from './Blad';
+export { Suwak, type SuwakProps } from './Suwak';
+export { Przelacznik, type PrzelacznikProps } from './Przelacznik';
+export { czyOdwolanie, KartaAlarmu, type KartaAlarmuProps, type WpisAlarmu } from './KartaAlarmu';
+export { useStanPowiadomien } from './useStanPowiadomien';
+export { UwagaPowiadomienia } from './UwagaPowiadomienia';
+export { tekstWersji, Wersja, WersjaNaDole, type InfoBudowy } from './Wersja';

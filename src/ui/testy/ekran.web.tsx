@@ -1,0 +1,149 @@
+// Component-test helpers as the web build renders (react-native-web into jsdom).
+import { act, type ReactElement } from 'react';
+
+import { hex, type IkonaWTescie } from './wspolne';
+
+export { hex, type IkonaWTescie };
+
+export interface Pokazany {
+  zmien(el: ReactElement): Promise<void>;
+  zamknij(): Promise<void>;
+  pusty(): boolean;
+}
+
+// react-dom ships without type declarations here; only these two calls are needed.
+interface Root {
+  render(el: ReactElement): void;
+  unmount(): void;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let biezacy: { korzen: Root; host: HTMLElement } | null = null;
+
+afterEach(() => {
+  if (!biezacy) return;
+  const { korzen, host } = biezacy;
+  act(() => korzen.unmount());
+  host.remove();
+  biezacy = null;
+});
+
+const host = () => {
+  if (!biezacy) throw new Error('nothing rendered');
+  return biezacy.host;
+};
+
+export async function pokaz(el: ReactElement): Promise<Pokazany> {
+  const h = document.createElement('div');
+  document.body.appendChild(h);
+  const korzen = createRoot(h);
+  biezacy = { korzen, host: h };
+  await act(async () => korzen.render(el));
+  return {
+    zmien: async (e) => {
+      await act(async () => korzen.render(e));
+    },
+    zamknij: async () => {
+      await act(async () => korzen.unmount());
+    },
+    pusty: () => h.childNodes.length === 0,
+  };
+}
+
+const tekstEl = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+
+function poTekscie(t: string): HTMLElement[] {
+  // The innermost elements whose whole text is `t`, like getByText.
+  return Array.from(host().querySelectorAll<HTMLElement>('*')).filter(
+    (el) => tekstEl(el) === t && !Array.from(el.children).some((c) => tekstEl(c) === t),
+  );
+}
+
+export const widac = (t: string) => poTekscie(t).length > 0;
+
+function znajdz(rola: string, nazwa?: string): HTMLElement[] {
+  return Array.from(host().querySelectorAll<HTMLElement>(`[role="${rola}"]`)).filter(
+    (el) => nazwa === undefined || (el.getAttribute('aria-label') ?? tekstEl(el)) === nazwa,
+  );
+}
+
+export const liczbaRol = (rola: string, nazwa?: string) => znajdz(rola, nazwa).length;
+
+function jeden(rola: string, nazwa?: string): HTMLElement {
+  const el = znajdz(rola, nazwa)[0];
+  if (!el) throw new Error(`no ${rola} named ${nazwa ?? '(any)'}`);
+  return el;
+}
+
+// A disabled control takes no pointer events, as in a real browser.
+function kliknij(el: HTMLElement) {
+  for (let e: HTMLElement | null = el; e; e = e.parentElement) {
+    if (getComputedStyle(e).pointerEvents === 'none') return Promise.resolve();
+  }
+  return act(async () => el.click());
+}
+
+export const nacisnij = (rola: string, nazwa?: string) => kliknij(jeden(rola, nazwa));
+
+export function nacisnijTekst(t: string) {
+  const el = poTekscie(t)[0];
+  if (!el) throw new Error(`no text ${t}`);
+  return kliknij(el);
+}
+
+export const zaznaczony = (rola: string, nazwa?: string) =>
+  jeden(rola, nazwa).getAttribute('aria-checked') === 'true';
+export const zablokowany = (rola: string, nazwa?: string) =>
+  jeden(rola, nazwa).getAttribute('aria-disabled') === 'true';
+
+export function wyglad(rola: string, nazwa?: string) {
+  const s = getComputedStyle(jeden(rola, nazwa));
+  return {
+    tlo: hex(s.backgroundColor),
+    ramka: hex(s.borderTopColor || s.borderColor),
+    przezroczystosc: s.opacity === '' ? 1 : Number(s.opacity),
+  };
+}
+
+const korzen = () => host().firstElementChild as HTMLElement | null;
+
+export function przezroczystoscKorzenia(): number {
+  const k = korzen();
+  const o = k ? getComputedStyle(k).opacity : '';
+  return o === '' ? 1 : Number(o);
+}
+
+export function tloKorzenia(): string | undefined {
+  const k = korzen();
+  return k ? hex(getComputedStyle(k).backgroundColor) : undefined;
+}
+
+export function kolorTekstu(t: string) {
+  const el = poTekscie(t)[0];
+  if (!el) throw new Error(`no text ${t}`);
+  return hex(getComputedStyle(el).color);
+}
+
+export function ikony(): IkonaWTescie[] {
+  // The web spinner is an svg too; it is not an icon.
+  const svgi = Array.from(host().querySelectorAll('svg')).filter((s) => !s.closest('[role="progressbar"]'));
+  return svgi.map((svg) => {
+    const sciezki = Array.from(svg.querySelectorAll('path'));
+    return {
+      szer: Number(svg.getAttribute('width')),
+      wys: Number(svg.getAttribute('height')),
+      sciezki: sciezki.map((p) => p.getAttribute('d') ?? ''),
+      kolory: sciezki.map((p) => hex(p.getAttribute('stroke')) ?? ''),
+    };
+  });
+}
+
+export const kreciolek = () => host().querySelectorAll('[role="progressbar"]').length > 0;
+
+/** Runs something that changes state from outside the tree (app events, timers). */
+export async function zdarzenie(f: () => void) {
+  await act(async () => f());
+}

@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+
+import { Kanaly, type StanPowiadomien } from '../device/kanaly';
+import { stanAplikacji } from '../platform/stanAplikacji';
+
+/**
+ * The notification state, read when the holder first shows and again on every return
+ * to the foreground, since the user changes it in the system settings outside the app.
+ */
+export function useStanPowiadomien(czytaj: () => StanPowiadomien = Kanaly.stanPowiadomien): StanPowiadomien {
+  const [stan, ustawStan] = useState<StanPowiadomien>(czytaj);
+  useEffect(
+    () =>
+      stanAplikacji.sluchaj((s) => {
+        if (s === 'active') ustawStan(czytaj());
+      }),
+    [czytaj],
+  );
+  return stan;
+}
