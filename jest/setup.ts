@@ -16,6 +16,7 @@ jest.mock('../src/platform/stanAplikacji', () => jest.requireActual('../src/plat
 jest.mock('../src/platform/linki', () => jest.requireActual('../src/platform/linki/fake'));
 jest.mock('../src/platform/wibracje', () => jest.requireActual('../src/platform/wibracje/fake'));
 jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push/fake'));
+jest.mock('../src/platform/kamera', () => jest.requireActual('../src/platform/kamera/fake'));
 
 beforeEach(() => {
   magazyn.wyczysc();

@@ -47,7 +47,7 @@ export function rejestrujApi(app: FastifyInstance, u: Usluga): void {
 
   // --- account ---------------------------------------------------------------
 
-  const nowyTelefon = (b: Body, ip: string): Telefon => {
+  const nowyTelefon = (ip: string): Telefon => {
     const t: Telefon = {
       id: M().nastepneId.telefon++,
       sekret: u.nowySekret(),
@@ -65,7 +65,6 @@ export function rejestrujApi(app: FastifyInstance, u: Usluga): void {
       ostatnioW: null,
     };
     M().telefony.push(t);
-    void b;
     return t;
   };
 
@@ -91,7 +90,7 @@ export function rejestrujApi(app: FastifyInstance, u: Usluga): void {
     const osoba = normujOsobe(b.osoba);
     if (osoba ? !poprawnaOsoba(osoba) : !(znany && (znany.osoba || znany.konto)))
       odmowa(422, 'wpisz imię i nazwisko');
-    const t = znany ?? nowyTelefon(b, req.ip);
+    const t = znany ?? nowyTelefon(req.ip);
     urzadzenie(t, b);
     if (osoba) t.osoba = osoba;
     const szk = u.szkola(k.serial);
@@ -131,7 +130,7 @@ export function rejestrujApi(app: FastifyInstance, u: Usluga): void {
       u.proby.porazka(klucze);
       return odmowa(401, 'zly login albo haslo');
     }
-    const t = znany ?? nowyTelefon(b, req.ip);
+    const t = znany ?? nowyTelefon(req.ip);
     urzadzenie(t, b);
     t.konto = konto.login;
     // The account's first school comes with the login; the rest are offered in `dostepne`.
@@ -749,16 +748,14 @@ export function rejestrujApi(app: FastifyInstance, u: Usluga): void {
       case 'czytniki':
         return {
           ok: true,
-          lista: szk.czytniki
-            .slice(0, b.na_strone)
-            .map(({ serial, nazwa, typ, online, tryb, drzwi: d }) => ({
-              serial,
-              nazwa,
-              typ,
-              online,
-              tryb,
-              drzwi: d,
-            })),
+          lista: szk.czytniki.slice(0, b.na_strone).map(({ serial, nazwa, typ, online, tryb, drzwi: d }) => ({
+            serial,
+            nazwa,
+            typ,
+            online,
+            tryb,
+            drzwi: d,
+          })),
           strona: 1,
           stron: Math.max(1, Math.ceil(szk.czytniki.length / b.na_strone)),
         };

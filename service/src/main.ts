@@ -3,6 +3,8 @@
 import { DEMO } from './kontrolaKlient.ts';
 import { uruchomUsluge } from './serwer.ts';
 
+const wypisz = (t: string) => process.stdout.write(t + '\n');
+
 async function start(): Promise<void> {
   const u = await uruchomUsluge({
     port: Number(process.env.PORT ?? 8787),
@@ -11,12 +13,12 @@ async function start(): Promise<void> {
     portWideo: Number(process.env.PORT_WIDEO ?? 9446),
   });
 
-  console.log(`Brzmik – usługa testowa: ${u.adres}  (wideo: ${u.adresWideo})`);
-  console.log(
+  wypisz(`Brzmik – usługa testowa: ${u.adres}  (wideo: ${u.adresWideo})`);
+  wypisz(
     `  kod nauczyciela: ${DEMO.kody.nauczyciel}   kod dyrekcji: ${DEMO.kody.dyrekcja}   kod liceum: ${DEMO.kody.liceum}`,
   );
-  console.log(`  konto szkoły: login "${DEMO.login.login}", hasło "${DEMO.login.haslo}"`);
-  if (process.env.BRZMIK_WWW) console.log(`  aplikacja webowa z: ${process.env.BRZMIK_WWW}`);
+  wypisz(`  konto szkoły: login "${DEMO.login.login}", hasło "${DEMO.login.haslo}"`);
+  if (process.env.BRZMIK_WWW) wypisz(`  aplikacja webowa z: ${process.env.BRZMIK_WWW}`);
 
   const stop = async () => {
     await u.zamknij();
@@ -27,6 +29,6 @@ async function start(): Promise<void> {
 }
 
 start().catch((e: unknown) => {
-  console.error(e);
+  process.stderr.write(`${String(e)}\n`);
   process.exit(1);
 });

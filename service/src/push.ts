@@ -32,12 +32,13 @@ export class Pushe {
     data: Record<string, string>,
     notification?: { title: string; body: string },
   ): PushWiadomosc {
+    // Key order as the web client documents it: id, czas, notification (when any), data.
     const w: PushWiadomosc = {
       id: `p${Date.now().toString(36)}-${++this.licznik}`,
       czas: Date.now(),
+      ...(notification ? { notification: { title: notification.title, body: notification.body } } : {}),
       data: { ...data },
     };
-    if (notification) w.notification = { title: notification.title, body: notification.body };
     if (!token) return w;
     const k = this.kolejki.get(token) ?? [];
     k.push(w);

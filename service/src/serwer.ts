@@ -3,7 +3,7 @@
 // and the video page on its own port.
 
 import path from 'node:path';
-import Fastify, { type FastifyError } from 'fastify';
+import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { rejestrujApi } from './api.ts';
 import { Rejestr, nazwaEndpointu, rejestrujKontrole, zastosujUsterke } from './kontrola.ts';
@@ -92,7 +92,7 @@ export async function uruchomUsluge(opcje: OpcjeUslugi = {}): Promise<Uruchomion
     }
   });
 
-  const zapisz = (req: typeof app extends { addHook: any } ? any : never) => {
+  const zapisz = (req: FastifyRequest) => {
     if (req.zapisane || !req.endpoint) return;
     req.zapisane = true;
     rej.zapisz({

@@ -24,7 +24,11 @@ const ZLE: [string, string, unknown][] = [
   ['napad', 'unknown kind', { sekret: SEK, serial: S1, rodzaj: 'pozar', klucz: 'k' }],
   ['napad', 'lat as text', { sekret: SEK, serial: S1, rodzaj: 'napad', lat: '52.1', lon: 21, klucz: 'k' }],
   ['napad', 'lat without lon', { sekret: SEK, serial: S1, rodzaj: 'napad', lat: 52.1, klucz: 'k' }],
-  ['napad', 'wybor null instead of absent', { sekret: SEK, serial: S1, rodzaj: 'napad', wybor: null, klucz: 'k' }],
+  [
+    'napad',
+    'wybor null instead of absent',
+    { sekret: SEK, serial: S1, rodzaj: 'napad', wybor: null, klucz: 'k' },
+  ],
   ['napad', 'bts not a list', { sekret: SEK, serial: S1, rodzaj: 'napad', klucz: 'k', bts: {} }],
   ['gdzie', 'unknown field', { sekret: SEK, serial: S1 }],
   ['napad_potwierdz', 'napad_id as text', { sekret: SEK, napad_id: '101' }],
@@ -41,16 +45,32 @@ const ZLE: [string, string, unknown][] = [
   ['token', 'token missing', { sekret: SEK }],
   ['wiad_lista', 'serial missing', { sekret: SEK }],
   ['wiad_nowa', 'grupy missing', { sekret: SEK, serial: S1, tytul: 'a', tresc: 'b', tryb: 'autor' }],
-  ['wiad_nowa', 'group id as text', { sekret: SEK, serial: S1, tytul: 'a', tresc: 'b', grupy: ['1'], tryb: 'autor' }],
+  [
+    'wiad_nowa',
+    'group id as text',
+    { sekret: SEK, serial: S1, tytul: 'a', tresc: 'b', grupy: ['1'], tryb: 'autor' },
+  ],
   ['wiad_watek', 'watek_id as text', { sekret: SEK, watek_id: '1' }],
   ['wiad_odp', 'do_tel_id null instead of absent', { sekret: SEK, watek_id: 1, tresc: 'x', do_tel_id: null }],
   ['moje_dane', 'extra field', { sekret: SEK, wszystko: true }],
   ['wyloguj', 'sekret missing', {}],
   ['skd', 'czytniki without na_strone', { sekret: SEK, serial: S1, akcja: 'czytniki' }],
-  ['skd', 'tryb with both drzwi and wszystkie', { sekret: SEK, serial: S1, akcja: 'tryb', tryb: 1, drzwi: 'CZ-0101', wszystkie: true }],
+  [
+    'skd',
+    'tryb with both drzwi and wszystkie',
+    { sekret: SEK, serial: S1, akcja: 'tryb', tryb: 1, drzwi: 'CZ-0101', wszystkie: true },
+  ],
   ['skd', 'tryb out of range', { sekret: SEK, serial: S1, akcja: 'tryb', tryb: 3, wszystkie: true }],
-  ['skd', 'obecnosc without stan', { sekret: SEK, serial: S1, akcja: 'obecnosc', q: '', strona: 1, na_strone: 50 }],
-  ['skd', 'zdarzenia page 0', { sekret: SEK, serial: S1, akcja: 'zdarzenia', q: '', strona: 0, na_strone: 50 }],
+  [
+    'skd',
+    'obecnosc without stan',
+    { sekret: SEK, serial: S1, akcja: 'obecnosc', q: '', strona: 1, na_strone: 50 },
+  ],
+  [
+    'skd',
+    'zdarzenia page 0',
+    { sekret: SEK, serial: S1, akcja: 'zdarzenia', q: '', strona: 0, na_strone: 50 },
+  ],
   ['wideo', 'chip with "lista"', { sekret: SEK, serial: S1, akcja: 'lista', chip: 'PUL-01' }],
   ['wideo', 'bilet without chip', { sekret: SEK, serial: S1, akcja: 'bilet' }],
   ['raport', 'obecnosc of wrong length', { sekret: SEK, ust: {}, obecnosc: 'abc' }],
@@ -81,7 +101,11 @@ describe('request contract', () => {
   }
 
   it('400 for a body that is not sent as JSON', async () => {
-    const r = await fetch(`${s.adres}/push/api/tel/stan`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: `{"sekret":"${SEK}"}` });
+    const r = await fetch(`${s.adres}/push/api/tel/stan`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: `{"sekret":"${SEK}"}`,
+    });
     assert.equal(r.status, 400);
   });
 
@@ -91,11 +115,18 @@ describe('request contract', () => {
   });
 
   it('answers CORS preflight and marks answers for other origins', async () => {
-    const pre = await fetch(`${s.adres}/push/api/tel/stan`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' } });
+    const pre = await fetch(`${s.adres}/push/api/tel/stan`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+    });
     assert.equal(pre.status, 204);
     assert.equal(pre.headers.get('access-control-allow-origin'), '*');
     assert.match(pre.headers.get('access-control-allow-headers') ?? '', /Content-Type/);
-    const r = await fetch(`${s.adres}/push/api/tel/stan`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ sekret: SEK }) });
+    const r = await fetch(`${s.adres}/push/api/tel/stan`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ sekret: SEK }),
+    });
     assert.equal(r.headers.get('access-control-allow-origin'), '*');
   });
 });

@@ -90,7 +90,12 @@ describe('alarm from one phone to the others', () => {
   });
 
   it('accepts only by a full-access phone of the school, and only known alarms', async () => {
-    const { napad_id } = await ok(s.adres, 'napad', { sekret: dyrekcja.sekret, serial: S1, rodzaj: 'napad', klucz: 'kx' });
+    const { napad_id } = await ok(s.adres, 'napad', {
+      sekret: dyrekcja.sekret,
+      serial: S1,
+      rodzaj: 'napad',
+      klucz: 'kx',
+    });
     const przypadki: [string, number, number, string][] = [
       [nauczyciel.sekret, napad_id, 403, 'potwierdza dyrekcja'],
       [dyrekcja.sekret, 999999, 404, 'nie ma takiego alarmu'],
@@ -119,7 +124,13 @@ describe('alarm from one phone to the others', () => {
     ];
     let i = 0;
     for (const [pola, wzor] of przypadki) {
-      const r = await ok(s.adres, 'napad', { sekret: nauczyciel.sekret, serial: S1, rodzaj: 'napad', ...pola, klucz: `g${i++}` });
+      const r = await ok(s.adres, 'napad', {
+        sekret: nauczyciel.sekret,
+        serial: S1,
+        rodzaj: 'napad',
+        ...pola,
+        klucz: `g${i++}`,
+      });
       assert.match(r.gdzie, wzor);
     }
   });
@@ -138,7 +149,10 @@ describe('gdzie', () => {
     assert.equal(bez.podpowiedz, '');
     const lok = await ok(s.adres, 'gdzie', { sekret: dyrekcja.sekret, lat: 51.7593, lon: 19.4561, dokl: 20 });
     assert.deepEqual([lok.podpowiedz, lok.jak], [S2, 'lokalizacja']);
-    const bts = await ok(s.adres, 'gdzie', { sekret: dyrekcja.sekret, bts: [{ mcc: 260, mnc: 2, lac: 10211, cid: 4471 }] });
+    const bts = await ok(s.adres, 'gdzie', {
+      sekret: dyrekcja.sekret,
+      bts: [{ mcc: 260, mnc: 2, lac: 10211, cid: 4471 }],
+    });
     assert.deepEqual([bts.podpowiedz, bts.jak], [S1, 'bts']);
     const potem = await ok(s.adres, 'gdzie', { sekret: dyrekcja.sekret });
     assert.deepEqual([potem.podpowiedz, potem.jak], [S1, 'ostatnio']);

@@ -46,14 +46,20 @@ export async function tel(adres: string, endpoint: string, body: unknown): Promi
 /** A successful call, or a failing assertion with the service's answer. */
 export async function ok(adres: string, endpoint: string, body: unknown): Promise<any> {
   const r = await tel(adres, endpoint, body);
-  if (r.status !== 200 || r.body?.ok !== true) throw new Error(`${endpoint}: ${r.status} ${JSON.stringify(r.body)}`);
+  if (r.status !== 200 || r.body?.ok !== true)
+    throw new Error(`${endpoint}: ${r.status} ${JSON.stringify(r.body)}`);
   return r.body;
 }
 
 export const urzadzenie = (token: string, nazwa = 'Test Phone') => ({ token, platforma: 'android', nazwa });
 
 /** Joins with a code as a new phone and returns its secret. */
-export async function dolacz(adres: string, kod: string, osoba: string, token: string): Promise<{ sekret: string; stan: any }> {
+export async function dolacz(
+  adres: string,
+  kod: string,
+  osoba: string,
+  token: string,
+): Promise<{ sekret: string; stan: any }> {
   const stan = await ok(adres, 'kod', { kod, sekret: null, osoba, ...urzadzenie(token) });
   return { sekret: stan.sekret, stan };
 }
@@ -71,9 +77,16 @@ export class Strumien {
   private ac = new AbortController();
   private czekajacy: (() => void)[] = [];
 
-  static async otworz(adres: string, token: string, opcje: { ostatni?: string; naglowek?: string } = {}): Promise<Strumien> {
+  static async otworz(
+    adres: string,
+    token: string,
+    opcje: { ostatni?: string; naglowek?: string } = {},
+  ): Promise<Strumien> {
     const s = new Strumien();
-    const q = new URLSearchParams({ token, ...(opcje.ostatni !== undefined ? { ostatni: opcje.ostatni } : {}) });
+    const q = new URLSearchParams({
+      token,
+      ...(opcje.ostatni !== undefined ? { ostatni: opcje.ostatni } : {}),
+    });
     const r = await fetch(`${adres}/push/web/strumien?${q}`, {
       signal: s.ac.signal,
       headers: opcje.naglowek !== undefined ? { 'Last-Event-ID': opcje.naglowek } : {},
@@ -114,7 +127,10 @@ export class Strumien {
       const z = this.zdarzenia.find((x) => test(x.dane));
       if (z) return z;
       const zostalo = koniec - Date.now();
-      if (zostalo <= 0) throw new Error(`no matching push within ${ms} ms; got ${JSON.stringify(this.zdarzenia.map((x) => x.dane.data))}`);
+      if (zostalo <= 0)
+        throw new Error(
+          `no matching push within ${ms} ms; got ${JSON.stringify(this.zdarzenia.map((x) => x.dane.data))}`,
+        );
       await new Promise<void>((r) => {
         const t = setTimeout(r, zostalo);
         this.czekajacy.push(() => {

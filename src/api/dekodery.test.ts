@@ -141,7 +141,7 @@ describe('subscription record', () => {
         awarie_ok: null,
         prosba: {},
         napad: 'napad',
-        napad_blokada: 'nie',
+        napad_blokada: 0,
         skd: null,
       }),
     ).toMatchObject({

@@ -99,7 +99,8 @@ export function dekodujSubskrypcje(v: unknown): Subskrypcja | undefined {
     awarie_ok: wolne(o.awarie_ok),
     prosba: tekst(o.prosba),
     napad: teksty(o.napad),
-    napad_blokada: flaga(o.napad_blokada, true),
+    // Only an explicit false keeps this school's alarms off the lock screen.
+    napad_blokada: o.napad_blokada !== false,
     skd: flaga(o.skd),
     wideo: flaga(o.wideo),
   };

@@ -4,9 +4,6 @@ import { sejf } from '../platform/sejf/fake';
 import { type Blokada, blokadaMagazyn } from './blokada';
 import { czasOczekiwania, poNieudanej, poUdanej, pozostalo, proba } from './proby';
 
-jest.mock('@noble/hashes/sha2.js', () =>
-  jest.requireActual<typeof import('./testowe')>('./testowe').sha2ZNode(),
-);
 
 const SOL = '5e1f0c9a3b7d2e4f6a8c0b1d3e5f7a9c';
 

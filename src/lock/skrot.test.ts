@@ -3,9 +3,6 @@ import { createHash } from 'node:crypto';
 import { naHex } from './hex';
 import { DODATKOWE_RUNDY, sha256, skrot } from './skrot';
 
-jest.mock('@noble/hashes/sha2.js', () =>
-  jest.requireActual<typeof import('./testowe')>('./testowe').sha2ZNode(),
-);
 
 const sha = (...czesci: Uint8Array[]) => {
   const h = createHash('sha256');

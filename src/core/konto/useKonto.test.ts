@@ -15,7 +15,12 @@ function przygotuj() {
   nawigacja.otworz.mockImplementation((e: Ekran | null) => {
     nawigacja.ekran = e;
   });
-  const z = { nawigacja, poDolaczeniu: jest.fn(), poZadanychUstawieniach: jest.fn(), poWylogowaniu: jest.fn() };
+  const z = {
+    nawigacja,
+    poDolaczeniu: jest.fn(),
+    poZadanychUstawieniach: jest.fn(),
+    poWylogowaniu: jest.fn(),
+  };
   return { z, ...z };
 }
 
@@ -45,7 +50,14 @@ describe('joining by code', () => {
 
     await act(async () => k().zapiszOsobe('  Anna   Nowak '));
     expect(wyslaneDo('kod')).toEqual([
-      { kod: 'ABCDEFGHJK', sekret: null, osoba: 'Anna Nowak', token: 'token-testowy', platforma: 'android', nazwa: 'Testowy T1' },
+      {
+        kod: 'ABCDEFGHJK',
+        sekret: null,
+        osoba: 'Anna Nowak',
+        token: 'token-testowy',
+        platforma: 'android',
+        nazwa: 'Testowy T1',
+      },
     ]);
     expect(k().sekret).toBe('sek-1');
     expect(sejf.dane.get('brzmik_sekret')).toBe('sek-1');
@@ -183,7 +195,10 @@ describe('removing a school', () => {
     await act(async () => k().zaloguj('x', 'y'));
     serwis({ ustaw: () => ({ status: 403, json: { ok: false, blad: 'wypisuje szkoła' } }) });
     await act(async () => k().usun(k().stan!.subskrypcje[0]!));
-    expect(kolejkaAlertow.obecne().at(-1)).toMatchObject({ tytul: 'SP 1', tresc: 'Usunąć szkołę z telefonu?' });
+    expect(kolejkaAlertow.obecne().at(-1)).toMatchObject({
+      tytul: 'SP 1',
+      tresc: 'Usunąć szkołę z telefonu?',
+    });
     await nacisnij('Usuń');
     expect(wyslaneDo('ustaw')).toEqual([{ sekret: 's', serial: 'S1', wlacz: false }]);
     expect(kolejkaAlertow.obecne().at(-1)).toMatchObject({

@@ -105,6 +105,8 @@ export function useKonto(z: ZaleznosciKonta): Konto {
         oczekujacyKod.current = null;
       } catch (e) {
         ustawBlad(e instanceof Error ? e.message : String(e));
+        // The scanner has no error line and reads only once: show the refusal where it can be read.
+        if (zRef.current.nawigacja.ekran === 'skaner') zRef.current.nawigacja.otworz('kod');
       } finally {
         ustawZajety(false);
       }

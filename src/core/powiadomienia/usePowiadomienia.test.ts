@@ -5,7 +5,11 @@ import { magazyn } from '../../platform/magazyn/fake';
 import type { WiadomoscPush } from '../../platform/push/typ';
 import { usePowiadomienia } from './usePowiadomienia';
 
-const push = (id: string, dane: Record<string, unknown>, wyslano = 1000): WiadomoscPush => ({ id, wyslano, dane });
+const push = (id: string, dane: Record<string, unknown>, wyslano = 1000): WiadomoscPush => ({
+  id,
+  wyslano,
+  dane,
+});
 
 async function zbuduj() {
   const ustawZakl = jest.fn();
@@ -36,7 +40,7 @@ describe('push intake', () => {
     else expect(ustawZakl).not.toHaveBeenCalled();
     expect(odswiezKonto).toHaveBeenCalledTimes(odswiez ? 1 : 0);
     expect(r().p.licznikWiad).toBe(licznik);
-    expect(r().p.karta?.id ?? null).toBe(dane.typ === 'alarm' ? 'm1' : null);
+    expect(r().p.karta?.id ?? null).toBe((dane as { typ?: string }).typ === 'alarm' ? 'm1' : null);
   });
 
   it('acts on a push already recorded in the background, keeping one history entry', async () => {
@@ -52,8 +56,11 @@ describe('push intake', () => {
   it('marks the acceptance on the received alarm', async () => {
     const { r } = await zbuduj();
     await act(async () => void (await r().p.przyjmij(push('m1', { typ: 'napad', napad_id: '9' }))));
-    await act(async () =>
-      void (await r().p.przyjmij(push('m2', { typ: 'napad_potw', napad_id: 9, potw_osoba: 'Ewa Lis' }, 2000))),
+    await act(
+      async () =>
+        void (await r().p.przyjmij(
+          push('m2', { typ: 'napad_potw', napad_id: 9, potw_osoba: 'Ewa Lis' }, 2000),
+        )),
     );
     expect(r().napady.odebrane[0]?.przyjal).toBe('Ewa Lis');
   });

@@ -1,0 +1,79 @@
+// Shared setup of the browser tests: the stand-in service serving the web build, and
+// the system's Chromium driven by Playwright. Each test file gets one service.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { reset } from '../service/src/kontrolaKlient';
+import { uruchomUsluge, type UruchomionaUsluga } from '../service/src/serwer';
+
+function znajdzChromium(): string {
+  const zUstawien = process.env.CHROMIUM_PATH;
+  if (zUstawien) return zUstawien;
+  for (const nazwa of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [nazwa], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Nie znaleziono Chromium: zainstaluj pakiet chromium albo ustaw CHROMIUM_PATH');
+}
+
+export interface Srodowisko {
+  adres: string;
+  usluga: UruchomionaUsluga;
+  przegladarka: Browser;
+  zamknij(): Promise<void>;
+}
+
+export async function uruchomSrodowisko(): Promise<Srodowisko> {
+  const www = path.resolve('dist');
+  if (!existsSync(path.join(www, 'index.html')))
+    throw new Error('Brak wersji web w dist/: uruchom npm run test:e2e');
+  const usluga = await uruchomUsluge({ port: 0, portWideo: 0, www });
+  const przegladarka = await chromium.launch({
+    executablePath: znajdzChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    adres: usluga.adres,
+    usluga,
+    przegladarka,
+    async zamknij() {
+      await przegladarka.close();
+      await usluga.zamknij();
+    },
+  };
+}
+
+export interface Telefon {
+  kontekst: BrowserContext;
+  strona: Page;
+}
+
+/** A fresh phone: its own browser profile, opened at the app (optionally with a start link). */
+export async function nowyTelefon(s: Srodowisko, opcje: { link?: string } = {}): Promise<Telefon> {
+  const kontekst = await s.przegladarka.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'pl-PL',
+    timezoneId: 'Europe/Warsaw',
+  });
+  const strona = await kontekst.newPage();
+  const adres = opcje.link ? `${s.adres}/?link=${encodeURIComponent(opcje.link)}` : s.adres;
+  await strona.goto(adres);
+  return { kontekst, strona };
+}
+
+export const zresetuj = (s: Srodowisko) => reset(s.adres);

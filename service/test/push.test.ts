@@ -1,0 +1,132 @@
+import { beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { DEMO, reset, wyslijPush, wyslijPushRaw } from '../src/kontrolaKlient.ts';
+import { Strumien, ok, pauza, usluga } from './pomoc.ts';
+
+const s = usluga();
+const S1 = DEMO.szkola1.serial;
+
+beforeEach(() => reset(s.adres));
+
+describe('push stream', () => {
+  it('is an uncompressed event stream open to other origins, with the message contract', async () => {
+    const st = await Strumien.otworz(s.adres, 'tok-a');
+    try {
+      assert.equal(st.status, 200);
+      assert.match(st.naglowki.get('content-type') ?? '', /^text\/event-stream/);
+      assert.equal(st.naglowki.get('access-control-allow-origin'), '*');
+      assert.equal(st.naglowki.get('content-encoding'), null);
+      await wyslijPush(
+        s.adres,
+        { token: 'tok-a' },
+        { typ: 'awaria', serial: S1 },
+        { title: 'Awaria', body: 'Brak zasilania' },
+      );
+      await wyslijPush(s.adres, { token: 'tok-a' }, { typ: 'inne', serial: '' });
+      await st.czekaj((d) => d.data.typ === 'inne');
+      const [a, b] = st.zdarzenia;
+      assert.deepEqual(Object.keys(a!.dane), ['id', 'czas', 'notification', 'data']);
+      assert.equal(a!.id, a!.dane.id, 'the id line carries the message id');
+      assert.equal(typeof a!.dane.czas, 'number');
+      assert.ok(Math.abs(a!.dane.czas - Date.now()) < 5000);
+      assert.deepEqual(a!.dane.notification, { title: 'Awaria', body: 'Brak zasilania' });
+      assert.equal('notification' in b!.dane, false, 'absent when none');
+      assert.notEqual(a!.id, b!.id);
+    } finally {
+      st.zamknij();
+    }
+  });
+
+  it('queues by token before any phone reported it, and replays what a reconnecting browser missed', async () => {
+    const ids = (await wyslijPush(s.adres, { token: 'jeszcze-nieznany' }, { typ: 'x', n: '1' })).id;
+    const st1 = await Strumien.otworz(s.adres, 'jeszcze-nieznany');
+    await wyslijPush(s.adres, { token: 'jeszcze-nieznany' }, { typ: 'x', n: '2' });
+    const drugi = await st1.czekaj((d) => d.data.n === '2');
+    st1.zamknij();
+    assert.equal(st1.zdarzenia.length, 1, 'a fresh stream without an id starts with new messages only');
+    await wyslijPush(s.adres, { token: 'jeszcze-nieznany' }, { typ: 'x', n: '3' });
+    await wyslijPush(s.adres, { token: 'jeszcze-nieznany' }, { typ: 'x', n: '4' });
+
+    const przypadki: [string, { ostatni?: string; naglowek?: string }, string[]][] = [
+      ['Last-Event-ID header', { naglowek: drugi.id }, ['3', '4']],
+      ['ostatni query', { ostatni: drugi.id }, ['3', '4']],
+      ['header wins over query', { naglowek: ids[0]!, ostatni: drugi.id }, ['2', '3', '4']],
+      ['unknown id replays the queue', { ostatni: '0' }, ['1', '2', '3', '4']],
+    ];
+    for (const [co, opcje, oczekiwane] of przypadki) {
+      const st = await Strumien.otworz(s.adres, 'jeszcze-nieznany', opcje);
+      try {
+        await st.czekaj((d) => d.data.n === '4');
+        await pauza(50);
+        assert.deepEqual(
+          st.zdarzenia.map((z) => z.dane.data.n),
+          oczekiwane,
+          co,
+        );
+      } finally {
+        st.zamknij();
+      }
+    }
+  });
+
+  it('delivers to every open stream of the token and nothing to other tokens', async () => {
+    const [a1, a2, b] = await Promise.all([
+      Strumien.otworz(s.adres, 'A'),
+      Strumien.otworz(s.adres, 'A'),
+      Strumien.otworz(s.adres, 'B'),
+    ]);
+    try {
+      await wyslijPush(s.adres, { token: 'A' }, { typ: 'x' });
+      await a1.czekaj();
+      await a2.czekaj();
+      await pauza(50);
+      assert.equal(b.zdarzenia.length, 0);
+    } finally {
+      [a1, a2, b].forEach((x) => x.zamknij());
+    }
+  });
+
+  it('injects to a phone by secret and to all phones of a school', async () => {
+    const dyr = await Strumien.otworz(s.adres, DEMO.telefony.dyrekcja.token);
+    try {
+      await wyslijPush(s.adres, { sekret: DEMO.telefony.dyrekcja.sekret }, { typ: 'decyzja', serial: S1 });
+      await dyr.czekaj((d) => d.data.typ === 'decyzja');
+      const r = await wyslijPush(
+        s.adres,
+        { szkola: DEMO.szkola2.serial },
+        { typ: 'awaria', serial: DEMO.szkola2.serial },
+      );
+      assert.equal(r.id.length, 3, 'school 2 has three phones');
+      await dyr.czekaj((d) => d.data.typ === 'awaria');
+    } finally {
+      dyr.zamknij();
+    }
+  });
+
+  it('refuses injected data that is not all text', async () => {
+    await assert.rejects(wyslijPushRaw(s.adres, { token: 'A', data: { typ: 'x', n: 1 } }), /400/);
+    await assert.rejects(wyslijPushRaw(s.adres, { data: { typ: 'x' } }), /400/);
+  });
+
+  it('sends a phone removed by the school "wypisany" and settings changes "ustawienia"', async () => {
+    const n = await Strumien.otworz(s.adres, DEMO.telefony.nauczyciel.token);
+    try {
+      await ok(s.adres, 'telefony', {
+        sekret: DEMO.telefony.dyrekcja.sekret,
+        serial: S1,
+        telefon_id: 2,
+        alarmy: false,
+      });
+      await n.czekaj((d) => d.data.typ === 'ustawienia' && d.data.serial === S1);
+      await ok(s.adres, 'telefony', {
+        sekret: DEMO.telefony.dyrekcja.sekret,
+        serial: S1,
+        telefon_id: 2,
+        usun: true,
+      });
+      await n.czekaj((d) => d.data.typ === 'wypisany' && d.data.serial === S1);
+    } finally {
+      n.zamknij();
+    }
+  });
+});

@@ -1,0 +1,67 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { inflateSync } from 'node:zlib';
+import { zapytania } from '../src/kontrolaKlient.ts';
+import { tel, usluga } from './pomoc.ts';
+
+const www = mkdtempSync(path.join(tmpdir(), 'brzmik-www-'));
+writeFileSync(path.join(www, 'index.html'), '<!doctype html><title>Brzmik web</title>');
+mkdirSync(path.join(www, 'assets'));
+writeFileSync(path.join(www, 'assets', 'app.js'), 'console.log(1)');
+mkdirSync(path.join(www, '16', '1'), { recursive: true });
+
+const z = usluga({ www });
+const bez = usluga();
+
+describe('web build', () => {
+  it('serves files, the index at "/", and falls back to it for app routes', async () => {
+    const przypadki: [string, number, RegExp][] = [
+      ['/', 200, /Brzmik web/],
+      ['/assets/app.js', 200, /console/],
+      ['/wiadomosci/3', 200, /Brzmik web/],
+      ['/assets/brak.js', 404, /nie ma takiej strony/],
+      ['/push/api/tel/nic', 404, /nie ma takiego zapytania/],
+    ];
+    for (const [sciezka, status, tresc] of przypadki) {
+      const r = await fetch(z.adres + sciezka);
+      assert.equal(r.status, status, sciezka);
+      assert.match(await r.text(), tresc, sciezka);
+    }
+  });
+
+  it('keeps the API working next to the files', async () => {
+    const r = await tel(z.adres, 'stan', { sekret: 'nie-ma' });
+    assert.equal(r.status, 403);
+  });
+
+  it('without a build, "/" says the service runs', async () => {
+    const r = await fetch(bez.adres + '/');
+    assert.equal(r.status, 200);
+    assert.match(await r.text(), /Usługa testowa Brzmik/);
+  });
+});
+
+describe('map tiles', () => {
+  it('are valid 256×256 PNG images, logged with their User-Agent', async () => {
+    const r = await fetch(`${bez.adres}/16/36596/21575.png`, { headers: { 'User-Agent': 'SORVIK-Brzmik' } });
+    assert.equal(r.status, 200);
+    assert.equal(r.headers.get('content-type'), 'image/png');
+    const b = Buffer.from(await r.arrayBuffer());
+    assert.deepEqual([...b.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    assert.equal(b.subarray(12, 16).toString('ascii'), 'IHDR');
+    assert.deepEqual([b.readUInt32BE(16), b.readUInt32BE(20)], [256, 256]);
+    const idatDl = b.readUInt32BE(33);
+    assert.equal(b.subarray(37, 41).toString('ascii'), 'IDAT');
+    assert.equal(inflateSync(b.subarray(41, 41 + idatDl)).length, 256 * (1 + 256 * 3));
+    const [zap] = await zapytania(bez.adres, 'kafelek');
+    assert.equal(zap?.naglowki['user-agent'], 'SORVIK-Brzmik');
+  });
+
+  it('refuses tiles outside the zoom level; numeric .png paths are tiles also next to a web build', async () => {
+    assert.equal((await fetch(`${bez.adres}/2/4/0.png`)).status, 404);
+    assert.equal((await fetch(`${z.adres}/16/1/2.png`)).status, 200);
+  });
+});

@@ -1,0 +1,31 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useKolory } from '../../ui';
+import type { StanAplikacji } from './stan';
+import { UkladGlowny } from './UkladGlowny';
+import { wybierzCalyEkran } from './wybor';
+
+/** What fills the whole screen: loading, the lock gates, a video call or the main layout. */
+export function Widok(a: StanAplikacji) {
+  const k = useKolory();
+  const ekran = wybierzCalyEkran({
+    gotowe: a.gotowe,
+    maKonto: !a.pochodne.brakKonta,
+    rekord: a.blokada.rekord,
+    zablokowana: a.blokada.zablokowana,
+    zadanyTyp: a.blokada.zadanyTyp,
+    adresWideo: a.nawigacja.adresWideo,
+  });
+  if (ekran === 'ladowanie') {
+    return (
+      <View style={[s.srodek, { backgroundColor: k.bg }]}>
+        <ActivityIndicator color={k.accent} size="large" accessibilityLabel="Ładowanie" />
+      </View>
+    );
+  }
+  return <UkladGlowny {...a} />;
+}
+
+const s = StyleSheet.create({
+  srodek: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,24 @@
+import { ScrollView } from 'react-native';
+
+import { KartaAlarmu, st, UwagaPowiadomienia } from '../../ui';
+import type { StanAplikacji } from './stan';
+
+/**
+ * The start tab while there is no bell state. The school-alarm card shows here too, so an
+ * alarm signal is never hidden behind a bell device that cannot be reached.
+ */
+export function WidokStartu({ powiadomienia, pochodne }: StanAplikacji) {
+  const karta = powiadomienia.karta;
+  return (
+    <ScrollView contentContainerStyle={st.view}>
+      <UwagaPowiadomienia />
+      {karta ? (
+        <KartaAlarmu
+          w={karta}
+          nazwa={pochodne.nazwy[karta.serial] ?? ''}
+          zamknij={powiadomienia.zamknijKarte}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,103 @@
+import jsQR from 'jsqr';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Zgoda } from '../lokalizacja/typ';
+import type { KameraPort, PodgladQRProps } from './typ';
+
+const OBRAZ: MediaStreamConstraints = { video: { facingMode: 'environment' }, audio: false };
+const CO_ILE_MS = 200;
+// Decoding a full-size frame is slow; QR codes read fine from a smaller copy.
+const MAKS_SZER = 640;
+
+async function stan(): Promise<Zgoda> {
+  try {
+    const p = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    const s = p.state === 'prompt' ? 'undetermined' : p.state;
+    return { stan: s, mozeZapytac: p.state !== 'denied' };
+  } catch {
+    // Browsers without a camera permission query ask when the camera is opened.
+    return { stan: 'undetermined', mozeZapytac: true };
+  }
+}
+
+// Asking means opening the camera once; the browser remembers the answer for the page.
+async function popros(): Promise<Zgoda> {
+  if (!navigator.mediaDevices?.getUserMedia) return { stan: 'denied', mozeZapytac: false };
+  try {
+    const strumien = await navigator.mediaDevices.getUserMedia(OBRAZ);
+    strumien.getTracks().forEach((t) => t.stop());
+    return { stan: 'granted', mozeZapytac: true };
+  } catch {
+    return { stan: 'denied', mozeZapytac: false };
+  }
+}
+
+export const kamera: KameraPort = { zgoda: stan, popros };
+
+function odczytaj(wideo: HTMLVideoElement, plotno: HTMLCanvasElement): string | null {
+  if (wideo.readyState < wideo.HAVE_CURRENT_DATA || !wideo.videoWidth) return null;
+  const skala = Math.min(1, MAKS_SZER / wideo.videoWidth);
+  const szer = Math.round(wideo.videoWidth * skala);
+  const wys = Math.round(wideo.videoHeight * skala);
+  plotno.width = szer;
+  plotno.height = wys;
+  const ctx = plotno.getContext('2d', { willReadFrequently: true });
+  if (!ctx) return null;
+  ctx.drawImage(wideo, 0, 0, szer, wys);
+  const kod = jsQR(ctx.getImageData(0, 0, szer, wys).data, szer, wys, { inversionAttempts: 'dontInvert' });
+  return kod?.data ? kod.data : null;
+}
+
+/** The back camera in a <video>; frames are decoded with jsQR. */
+export function PodgladQR({ onKod, style }: PodgladQRProps) {
+  const wideo = useRef<HTMLVideoElement>(null);
+  const biezacy = useRef(onKod);
+  // The camera loop outlives renders; it always calls the latest handler.
+  useLayoutEffect(() => {
+    biezacy.current = onKod;
+  }, [onKod]);
+
+  useEffect(() => {
+    let strumien: MediaStream | null = null;
+    let zamkniety = false;
+    const plotno = document.createElement('canvas');
+    const licznik = setInterval(() => {
+      const w = wideo.current;
+      const tekst = w ? odczytaj(w, plotno) : null;
+      if (tekst !== null) biezacy.current(tekst);
+    }, CO_ILE_MS);
+    navigator.mediaDevices
+      ?.getUserMedia(OBRAZ)
+      .then((s) => {
+        if (zamkniety) {
+          s.getTracks().forEach((t) => t.stop());
+          return;
+        }
+        strumien = s;
+        const w = wideo.current;
+        if (w) {
+          w.srcObject = s;
+          void w.play().catch(() => undefined);
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      zamkniety = true;
+      clearInterval(licznik);
+      strumien?.getTracks().forEach((t) => t.stop());
+    };
+  }, []);
+
+  return (
+    <View style={style ?? StyleSheet.absoluteFill}>
+      <video
+        ref={wideo}
+        autoPlay
+        muted
+        playsInline
+        style={{ width: '100%', height: '100%', objectFit: 'cover', backgroundColor: '#000000' }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,42 @@
+import { Pressable, Text, View } from 'react-native';
+
+import type { Wpis } from '../../device/historia';
+import { czas, st, useKolory } from '../../ui';
+import { znaczek } from './znaczek';
+
+export interface WierszHistoriiProps {
+  w: Wpis;
+  /** Name of the entry's school, when it is still one of the phone's schools. */
+  szkola?: string;
+  ostatni: boolean;
+  onPrzytrzymaj: (w: Wpis) => void;
+}
+
+export function WierszHistorii({ w, szkola, ostatni, onPrzytrzymaj }: WierszHistoriiProps) {
+  const k = useKolory();
+  const z = znaczek(w, k);
+  // The school line would only repeat a body that already names it.
+  const pokazSzkole = !!szkola && !w.tresc.includes(szkola);
+  return (
+    <Pressable
+      role="button"
+      aria-label={w.tytul}
+      accessibilityHint="Przytrzymaj, aby usunąć"
+      accessibilityActions={[{ name: 'longpress', label: 'Usuń' }]}
+      onAccessibilityAction={(e) => e.nativeEvent.actionName === 'longpress' && onPrzytrzymaj(w)}
+      onLongPress={() => onPrzytrzymaj(w)}
+      style={[st.log, { borderBottomColor: k.line }, ostatni && { borderBottomWidth: 0 }]}
+    >
+      <Text style={[st.logCzas, { color: k.muted }]}>{czas(w.czas)}</Text>
+      <View style={{ flex: 1, gap: 2 }}>
+        <Text style={[st.logB, { color: k.fg }]}>
+          <Text style={[st.cat, { color: z.kolor, backgroundColor: z.tlo }]}>{z.tekst}</Text>
+          {'  '}
+          {w.tytul}
+        </Text>
+        {w.tresc ? <Text style={[st.small, { color: k.muted }]}>{w.tresc}</Text> : null}
+        {pokazSzkole ? <Text style={[st.small, { color: k.muted }]}>{szkola}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}

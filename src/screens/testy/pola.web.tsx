@@ -1,0 +1,79 @@
+// Test helpers for inputs, long presses and selection, as the web build renders.
+import { act } from 'react';
+
+import { hex } from '../../ui/testy/ekran';
+
+const tekstEl = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+
+function pole(nazwa: string): HTMLInputElement {
+  const el = document.querySelector<HTMLInputElement>(`input[aria-label="${nazwa}"]`);
+  if (!el) throw new Error(`no field ${nazwa}`);
+  return el;
+}
+
+// React tracks the value it last set; going around its setter makes the change visible to it.
+function ustawWartosc(el: HTMLInputElement, v: string) {
+  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+  setter?.call(el, v);
+  el.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+export async function wpisz(nazwa: string, tekst: string) {
+  for (const znak of tekst) {
+    await act(async () => ustawWartosc(pole(nazwa), pole(nazwa).value + znak));
+  }
+}
+
+export async function wklej(nazwa: string, tekst: string) {
+  await act(async () => ustawWartosc(pole(nazwa), pole(nazwa).value + tekst));
+}
+
+export const wartosc = (nazwa: string): string => pole(nazwa).value;
+
+export const ukryte = (nazwa: string): boolean => pole(nazwa).type === 'password';
+
+export async function zatwierdz(nazwa: string) {
+  await act(async () => {
+    pole(nazwa).dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  });
+}
+
+function jeden(rola: string, nazwa: string): HTMLElement {
+  const el = Array.from(document.querySelectorAll<HTMLElement>(`[role="${rola}"]`)).find(
+    (e) => (e.getAttribute('aria-label') ?? tekstEl(e)) === nazwa,
+  );
+  if (!el) throw new Error(`no ${rola} named ${nazwa}`);
+  return el;
+}
+
+// A held mouse button: react-native-web fires the long press after its delay.
+export async function przytrzymaj(rola: string, nazwa: string) {
+  const el = jeden(rola, nazwa);
+  await act(async () => {
+    el.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }));
+    await new Promise((r) => setTimeout(r, 600));
+    el.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, button: 0 }));
+  });
+}
+
+export const wybrany = (rola: string, nazwa: string): boolean =>
+  jeden(rola, nazwa).getAttribute('aria-selected') === 'true';
+
+export function kropkaW(rola: string, nazwa: string): string | undefined {
+  const k = jeden(rola, nazwa).querySelector<HTMLElement>('[data-testid="kropka"]');
+  return k ? hex(getComputedStyle(k).backgroundColor) : undefined;
+}
+
+export function obwodkaKropki(): string | undefined {
+  const k = document.querySelector<HTMLElement>('[data-testid="kropka"]');
+  if (!k) throw new Error('no dot');
+  return hex(getComputedStyle(k).borderTopColor);
+}
+
+export function tloTekstu(t: string): string | undefined {
+  const el = Array.from(document.querySelectorAll<HTMLElement>('*')).find(
+    (e) => tekstEl(e) === t && !Array.from(e.children).some((c) => tekstEl(c) === t),
+  );
+  if (!el) throw new Error(`no text ${t}`);
+  return hex(getComputedStyle(el).backgroundColor);
+}
