@@ -33,7 +33,10 @@ export function KlawPin({ pin, setPin, max = 12 }: KlawPinProps) {
         {kropkiPinu(pin.length).map((pelna, i) => (
           <View
             key={i}
-            style={[s.kropka, pelna ? { backgroundColor: k.accent, borderColor: k.accent } : { borderColor: k.muted }]}
+            style={[
+              s.kropka,
+              pelna ? { backgroundColor: k.accent, borderColor: k.accent } : { borderColor: k.muted },
+            ]}
           />
         ))}
       </View>

@@ -4,7 +4,6 @@ import { sejf } from '../platform/sejf/fake';
 import { type Blokada, blokadaMagazyn } from './blokada';
 import { czasOczekiwania, poNieudanej, poUdanej, pozostalo, proba } from './proby';
 
-
 const SOL = '5e1f0c9a3b7d2e4f6a8c0b1d3e5f7a9c';
 
 function skrotWzorcowy(kod: string): string {

@@ -3,7 +3,6 @@ import { createHash } from 'node:crypto';
 import { naHex } from './hex';
 import { DODATKOWE_RUNDY, sha256, skrot } from './skrot';
 
-
 const sha = (...czesci: Uint8Array[]) => {
   const h = createHash('sha256');
   for (const c of czesci) h.update(c);

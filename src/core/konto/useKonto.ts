@@ -7,6 +7,7 @@ import { alerty } from '../../platform/alerty';
 import { magazyn } from '../../platform/magazyn';
 import { push } from '../../platform/push';
 import type { Nawigacja } from '../nawigacja/useNawigacja';
+import { useNajnowszy } from '../useNajnowszy';
 import { ktoTo, normalizujOsobe, poprawnaOsoba } from './pochodne';
 
 export const KLUCZ_WLASCICIELA_BLOKADY = 'brzmik_blokada_kto';
@@ -52,16 +53,14 @@ export function useKonto(z: ZaleznosciKonta): Konto {
   const [sekret, ustawSekretStan] = useState<string | null>(null);
   const sekretRef = useRef<string | null>(null);
   const [stan, ustawStan] = useState<StanKonta | null>(null);
-  const stanRef = useRef<StanKonta | null>(null);
-  stanRef.current = stan;
+  const stanRef = useNajnowszy(stan);
   const tokenRef = useRef('');
   const [wybrany, wybierz] = useState<string | null>(null);
   const [blad, ustawBlad] = useState('');
   const [zajety, ustawZajety] = useState(false);
   const oczekujacyKod = useRef<string | null>(null);
   const [kodZLinku, ustawKodZLinku] = useState<string | null>(null);
-  const zRef = useRef(z);
-  zRef.current = z;
+  const zRef = useNajnowszy(z);
 
   const ustawSekret = useCallback((s: string | null) => {
     sekretRef.current = s;
@@ -111,7 +110,7 @@ export function useKonto(z: ZaleznosciKonta): Konto {
         ustawZajety(false);
       }
     },
-    [ustawSekret],
+    [ustawSekret, zRef],
   );
 
   const urzadzenie = useCallback(async () => ({ token: await tok(), nazwa: nazwaTelefonu() }), [tok]);
@@ -134,7 +133,7 @@ export function useKonto(z: ZaleznosciKonta): Konto {
       ustawBlad('');
       zRef.current.nawigacja.otworz('osoba');
     },
-    [wykonaj, urzadzenie],
+    [wykonaj, urzadzenie, stanRef, zRef],
   );
 
   const zaloguj = useCallback(
@@ -162,7 +161,7 @@ export function useKonto(z: ZaleznosciKonta): Konto {
   const anulujOsobe = useCallback(() => {
     oczekujacyKod.current = null;
     zRef.current.nawigacja.otworz(null);
-  }, []);
+  }, [zRef]);
 
   const usun = useCallback((szkola: Subskrypcja) => {
     alerty.pokaz(szkola.nazwa, 'Usunąć szkołę z telefonu?', [
@@ -203,7 +202,7 @@ export function useKonto(z: ZaleznosciKonta): Konto {
         },
       },
     ]);
-  }, [ustawSekret]);
+  }, [ustawSekret, stanRef, zRef]);
 
   const odswiez = useCallback(
     async (s: string) => {
@@ -221,7 +220,7 @@ export function useKonto(z: ZaleznosciKonta): Konto {
       ustawStan(odp);
       if (await raport(s)) zRef.current.poZadanychUstawieniach();
     },
-    [ustawSekret],
+    [ustawSekret, zRef],
   );
 
   return useMemo(

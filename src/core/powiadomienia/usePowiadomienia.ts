@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { Napady } from '../../alarms/useNapady';
 import { dopisz, historiaZPrzypomnieniami, wpisZWiadomosci, type Wpis } from '../../device/historia';
 import type { WiadomoscPush } from '../../platform/push/typ';
 import type { Zakladka } from '../nawigacja/typy';
+import { useNajnowszy } from '../useNajnowszy';
 
 export interface ZaleznosciPowiadomien {
   ustawZakl(k: Zakladka): void;
@@ -33,8 +34,7 @@ export function usePowiadomienia(z: ZaleznosciPowiadomien): Powiadomienia {
   const [karta, ustawKarte] = useState<Wpis | null>(null);
   const [zgoda, ustawZgode] = useState(true);
   const [licznikWiad, ustawLicznik] = useState(0);
-  const zRef = useRef(z);
-  zRef.current = z;
+  const zRef = useNajnowszy(z);
 
   const przeladujHistorie = useCallback(async () => {
     ustawH(await historiaZPrzypomnieniami());
@@ -73,7 +73,7 @@ export function usePowiadomienia(z: ZaleznosciPowiadomien): Powiadomienia {
         break;
     }
     return wpis;
-  }, []);
+  }, [zRef]);
 
   return useMemo(
     () => ({

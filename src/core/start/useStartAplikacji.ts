@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+
+import { useNajnowszy } from '../useNajnowszy';
 
 import { krokiStartu, type CelStartu } from './kroki';
 import { uruchomStart } from './sekwencja';
@@ -12,8 +14,7 @@ export interface WynikStartu {
 /** Runs the ordered start-up once, when the root first shows. */
 export function useStartAplikacji(cel: CelStartu, rownolegle: () => void): WynikStartu {
   const [wynik, ustawWynik] = useState<WynikStartu>({ gotowe: false, nieudane: [] });
-  const ref = useRef({ cel, rownolegle });
-  ref.current = { cel, rownolegle };
+  const ref = useNajnowszy({ cel, rownolegle });
 
   useEffect(() => {
     let zywy = true;
@@ -36,7 +37,7 @@ export function useStartAplikacji(cel: CelStartu, rownolegle: () => void): Wynik
     return () => {
       zywy = false;
     };
-  }, []);
+  }, [ref]);
 
   return wynik;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { api } from '../../api';
 import { kluczObecnosci } from '../../device/ustawienia';
@@ -7,6 +7,7 @@ import { push } from '../../platform/push';
 import type { WiadomoscPush } from '../../platform/push/typ';
 import { stanAplikacji } from '../../platform/stanAplikacji';
 import { rozpoznajLink } from '../linki/rozpoznaj';
+import { useNajnowszy } from '../useNajnowszy';
 
 /** What outside events reach in the root; read through a ref so handlers see the latest. */
 export interface CelZdarzen {
@@ -50,8 +51,7 @@ export async function obsluzLink(c: CelZdarzen, link: string, teraz = Date.now()
 
 /** Subscribes once to pushes, token refreshes, links and foreground changes. */
 export function useZdarzenia(cel: CelZdarzen) {
-  const ref = useRef(cel);
-  ref.current = cel;
+  const ref = useNajnowszy(cel);
 
   useEffect(() => {
     const c = () => ref.current;
@@ -88,5 +88,5 @@ export function useZdarzenia(cel: CelZdarzen) {
       () => undefined,
     );
     return () => odpiecia.forEach((o) => o());
-  }, []);
+  }, [ref]);
 }

@@ -16,7 +16,12 @@ function odczyt(opcje: PositionOptions): Promise<Polozenie | null> {
   return new Promise((ok) =>
     navigator.geolocation.getCurrentPosition(
       (p) =>
-        ok({ lat: p.coords.latitude, lon: p.coords.longitude, dokladnosc: p.coords.accuracy, czas: p.timestamp }),
+        ok({
+          lat: p.coords.latitude,
+          lon: p.coords.longitude,
+          dokladnosc: p.coords.accuracy,
+          czas: p.timestamp,
+        }),
       () => ok(null),
       opcje,
     ),

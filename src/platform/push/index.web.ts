@@ -66,7 +66,9 @@ async function polacz() {
   if (strumien || !konfiguracja.hostUslugi || typeof EventSource === 'undefined') return;
   const token = await wezToken();
   if (strumien) return;
-  strumien = new EventSource(`${konfiguracja.hostUslugi}/push/web/strumien?token=${encodeURIComponent(token)}`);
+  strumien = new EventSource(
+    `${konfiguracja.hostUslugi}/push/web/strumien?token=${encodeURIComponent(token)}`,
+  );
   strumien.onmessage = (e) => rozdaj(String(e.data));
 }
 

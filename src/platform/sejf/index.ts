@@ -1,8 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { MagazynPort } from '../magazyn/typ';
+import type { SejfPort } from './typ';
 
-export const sejf: MagazynPort = {
+export const sejf: SejfPort = {
   pobierz: (klucz) => SecureStore.getItemAsync(klucz),
   zapisz: (klucz, wartosc) => SecureStore.setItemAsync(klucz, wartosc),
   usun: (klucz) => SecureStore.deleteItemAsync(klucz),

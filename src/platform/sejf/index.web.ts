@@ -1,4 +1,4 @@
-import type { MagazynPort } from '../magazyn/typ';
+import type { SejfPort } from './typ';
 
 // Browsers have no keystore: values are sealed with AES-GCM under a non-extractable
 // key kept in IndexedDB, so the page's storage alone never reveals them.
@@ -23,9 +23,14 @@ async function otworzBaze(): Promise<IDBDatabase> {
 
 async function wczytajKlucz(): Promise<CryptoKey> {
   const baza = await otworzBaze();
-  const stary = await zadanie<CryptoKey | undefined>(baza.transaction(ZBIOR).objectStore(ZBIOR).get('glowny'));
+  const stary = await zadanie<CryptoKey | undefined>(
+    baza.transaction(ZBIOR).objectStore(ZBIOR).get('glowny'),
+  );
   if (stary) return stary;
-  const nowy = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const nowy = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   await zadanie(baza.transaction(ZBIOR, 'readwrite').objectStore(ZBIOR).put(nowy, 'glowny'));
   return nowy;
 }
@@ -43,7 +48,7 @@ function klucz(): Promise<CryptoKey> {
 const doBase64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
 const zBase64 = (t: string) => Uint8Array.from(atob(t), (z) => z.charCodeAt(0));
 
-export const sejf: MagazynPort = {
+export const sejf: SejfPort = {
   async pobierz(nazwa) {
     const zapisane = localStorage.getItem(nazwa);
     if (zapisane === null) return null;

@@ -3,7 +3,8 @@ import { sciezkaIkony } from '../../ui';
 import { ukryte, wpisz, zatwierdz } from '../testy/pola';
 import { Logowanie } from './Logowanie';
 
-const sciezkiOka = () => ikony().find((i) => i.sciezki[0] === sciezkaIkony('oko') || i.sciezki[0] === sciezkaIkony('okoZ'));
+const sciezkiOka = () =>
+  ikony().find((i) => i.sciezki[0] === sciezkaIkony('oko') || i.sciezki[0] === sciezkaIkony('okoZ'));
 
 describe('Logowanie', () => {
   const pokazLogowanie = async (props: { blad?: string; zajety?: boolean } = {}) => {

@@ -10,7 +10,8 @@ describe('Powitanie', () => {
     const akcje = { onSkan: jest.fn(), onKod: jest.fn(), onLogin: jest.fn() };
     await pokaz(<Powitanie {...akcje} />);
     await nacisnij('button', przycisk);
-    for (const [nazwa, fn] of Object.entries(akcje)) expect(fn).toHaveBeenCalledTimes(nazwa === akcja ? 1 : 0);
+    for (const [nazwa, fn] of Object.entries(akcje))
+      expect(fn).toHaveBeenCalledTimes(nazwa === akcja ? 1 : 0);
   });
 
   it('greets with the hero texts', async () => {

@@ -14,7 +14,7 @@ export function Powitanie({ onSkan, onKod, onLogin }: PowitanieProps) {
   return (
     <ScrollView contentContainerStyle={st.view}>
       <View style={[st.next, { backgroundColor: k.accent }]}>
-        <View style={st.bellBg} pointerEvents="none">
+        <View style={[st.bellBg, { pointerEvents: 'none' }]}>
           <Ikona n="brzmik" kolor={k.accentFg} r={140} />
         </View>
         <Text style={[st.label, { color: k.accentFg, opacity: 0.8 }]}>BRZMIK</Text>

@@ -61,7 +61,7 @@ export function Skaner({ onKod, onAnuluj }: SkanerProps) {
   return (
     <View style={s.czarne}>
       <PodgladQR onKod={odczyt} style={StyleSheet.absoluteFill} />
-      <View style={st.ramkaBox} pointerEvents="none">
+      <View style={[st.ramkaBox, { pointerEvents: 'none' }]}>
         <View style={st.ramka} />
       </View>
       <View style={st.skanDol}>

@@ -19,7 +19,10 @@ describe('WpiszKod', () => {
   const pokazKod = (props: Partial<Parameters<typeof WpiszKod>[0]> = {}) => {
     const onDodaj = jest.fn();
     const onAnuluj = jest.fn();
-    return pokaz(<WpiszKod onDodaj={onDodaj} onAnuluj={onAnuluj} {...props} />).then(() => ({ onDodaj, onAnuluj }));
+    return pokaz(<WpiszKod onDodaj={onDodaj} onAnuluj={onAnuluj} {...props} />).then(() => ({
+      onDodaj,
+      onAnuluj,
+    }));
   };
 
   it('keeps typed lower case, blanks and dashes as upper-case letters and digits only', async () => {
@@ -67,4 +70,3 @@ describe('WpiszKod', () => {
     expect(onDodaj).not.toHaveBeenCalled();
   });
 });
-

@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { wibracje } from '../platform/wibracje';
+import { Blad, Duzy, Ikona, st, useKolory } from '../ui';
+import type { Kod, TypBlokady } from './blokada';
+import { KlawPin } from './KlawPin';
+import { sprawdzPin, sprawdzWzor } from './sila';
+import { skrot } from './skrot';
+import { nowaSol } from './sol';
+import { useWsteczSprzetowy } from './useWsteczSprzetowy';
+import { potwierdzWpis, WIBRACJA_BLEDU, WIBRACJA_PIERWSZEGO } from './ustawianie';
+import { Wzor } from './Wzor';
+import { kodWzoru } from './wzor';
+
+export interface UstawBlokadeProps {
+  /** The new code, entered twice alike, with a fresh salt and its digest. */
+  onGotowe: (kod: Kod) => void;
+  /** Only where leaving without a new code is allowed; also takes the hardware back button. */
+  onAnuluj?: () => void;
+  /** The kind to set; without it the user chooses. */
+  stalyTyp?: TypBlokady;
+}
+
+export const NAZWA_TYPU: Record<TypBlokady, string> = { pin: 'PIN', wzor: 'Wzór' };
+
+const TYPY: TypBlokady[] = ['pin', 'wzor'];
+
+function zacheta(typ: TypBlokady, powtorka: boolean): string {
+  if (typ === 'pin') return powtorka ? 'Powtórz PIN' : 'Nowy PIN (min. 6 cyfr)';
+  return powtorka ? 'Powtórz wzór' : 'Nowy wzór (min. 6 punktów)';
+}
+
+export function UstawBlokade({ onGotowe, onAnuluj, stalyTyp }: UstawBlokadeProps) {
+  const k = useKolory();
+  const [typ, ustawTyp] = useState<TypBlokady>(stalyTyp ?? 'pin');
+  const [pierwszy, ustawPierwszy] = useState<string | null>(null);
+  const [pin, ustawPin] = useState('');
+  const [komunikat, ustawKomunikat] = useState<string | null>(null);
+  useWsteczSprzetowy(onAnuluj);
+
+  const wybierzTyp = (t: TypBlokady) => {
+    ustawTyp(t);
+    ustawPierwszy(null);
+    ustawPin('');
+    ustawKomunikat(null);
+  };
+
+  const zmienPin = (p: string) => {
+    ustawPin(p);
+    ustawKomunikat(null);
+  };
+
+  const potwierdz = (kod: string, sila: string | null) => {
+    const po = potwierdzWpis(typ, pierwszy, kod, sila);
+    if (po.krok === 'gotowe') {
+      const sol = nowaSol();
+      onGotowe({ typ, sol, skrot: skrot(kod, sol) });
+    } else if (po.krok === 'powtorz') {
+      ustawPierwszy(po.pierwszy);
+      ustawKomunikat(null);
+      ustawPin('');
+      wibracje.wibruj(WIBRACJA_PIERWSZEGO);
+    } else {
+      ustawKomunikat(po.komunikat);
+      ustawPierwszy(null);
+      if (po.wyczysc) ustawPin('');
+      wibracje.wibruj(WIBRACJA_BLEDU);
+    }
+  };
+
+  const powtorka = pierwszy !== null;
+  return (
+    <ScrollView contentContainerStyle={st.view} keyboardShouldPersistTaps="handled">
+      {onAnuluj ? (
+        <View style={st.wiersz}>
+          <Pressable role="button" aria-label="Wstecz" onPress={onAnuluj} hitSlop={12}>
+            <Ikona n="wstecz" kolor={k.fg} />
+          </Pressable>
+          <Text role="heading" style={[st.h2, { color: k.fg }]}>
+            {NAZWA_TYPU[typ]}
+          </Text>
+        </View>
+      ) : (
+        <Text role="heading" style={[st.h2, { color: k.fg }]}>
+          Blokada aplikacji
+        </Text>
+      )}
+      {stalyTyp ? null : (
+        <View role="tablist" style={s.typy}>
+          {TYPY.map((t) => {
+            const ten = t === typ;
+            return (
+              <Pressable
+                key={t}
+                role="tab"
+                aria-label={NAZWA_TYPU[t]}
+                aria-selected={ten}
+                onPress={() => wybierzTyp(t)}
+                style={[
+                  st.chipBtn,
+                  ten
+                    ? { backgroundColor: k.fg, borderColor: k.fg }
+                    : { backgroundColor: k.surface, borderColor: k.line },
+                ]}
+              >
+                <Text style={[st.chipBtnT, { color: ten ? k.bg : k.fg }]}>{NAZWA_TYPU[t]}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+      <View style={s.kroki} aria-hidden>
+        <View style={[s.krok, { backgroundColor: k.accent }]} />
+        <View style={[s.krok, { backgroundColor: powtorka ? k.accent : k.line }]} />
+      </View>
+      <Text style={[st.cardB, { color: powtorka ? k.accent : k.fg }]}>{zacheta(typ, powtorka)}</Text>
+      <Blad t={komunikat} />
+      {typ === 'pin' ? (
+        <>
+          <KlawPin pin={pin} setPin={zmienPin} />
+          <Duzy t={powtorka ? 'Zapisz' : 'Dalej'} onPress={() => potwierdz(pin, sprawdzPin(pin))} />
+        </>
+      ) : (
+        <Wzor onKoniec={(w) => potwierdz(kodWzoru(w), sprawdzWzor(w))} />
+      )}
+    </ScrollView>
+  );
+}
+
+const s = StyleSheet.create({
+  typy: { flexDirection: 'row', gap: 8 },
+  kroki: { flexDirection: 'row', gap: 6 },
+  krok: { width: 28, height: 4, borderRadius: 2 },
+});

@@ -1,0 +1,59 @@
+import { jasna } from '../../ui';
+import { kolorTekstu, liczbaRol, nacisnij, pokaz, widac, zdarzenie } from '../../ui/testy/ekran';
+
+// The test setup swaps this module for the fake, so the real one is loaded by hand.
+const { alerty, WarstwaAlertow } = jest.requireActual<typeof import('./index.web')>('./index.web');
+
+const dialog = () => document.querySelector('[role="alertdialog"]');
+
+describe('WarstwaAlertow', () => {
+  it('draws nothing without an open alert', async () => {
+    const ekran = await pokaz(<WarstwaAlertow />);
+    expect(ekran.pusty()).toBe(true);
+  });
+
+  it('shows the oldest alert as a modal dialog with its buttons in order', async () => {
+    const usun = jest.fn();
+    await pokaz(<WarstwaAlertow />);
+    await zdarzenie(() => {
+      alerty.pokaz('Usunąć powiadomienie?', 'Pożar', [
+        { tekst: 'Anuluj', styl: 'cancel' },
+        { tekst: 'Usuń', styl: 'destructive', onPress: usun },
+      ]);
+      alerty.pokaz('Drugi');
+    });
+    expect(dialog()?.getAttribute('aria-modal')).toBe('true');
+    expect(dialog()?.getAttribute('aria-label')).toBe('Usunąć powiadomienie?');
+    expect(widac('Pożar')).toBe(true);
+    expect(widac('Drugi')).toBe(false);
+    const przyciski = Array.from(dialog()!.querySelectorAll('[role="button"]')).map((b) => b.textContent);
+    expect(przyciski).toEqual(['Anuluj', 'Usuń']);
+    expect(kolorTekstu('Usuń')).toBe(jasna.danger);
+
+    await nacisnij('button', 'Usuń');
+    expect(usun).toHaveBeenCalledTimes(1);
+    // The next alert takes its place; without buttons it offers "OK".
+    expect(dialog()?.getAttribute('aria-label')).toBe('Drugi');
+    await nacisnij('button', 'OK');
+    expect(dialog()).toBeNull();
+  });
+
+  it('Escape answers with the cancel button', async () => {
+    const anuluj = jest.fn();
+    const dalej = jest.fn();
+    await pokaz(<WarstwaAlertow />);
+    await zdarzenie(() =>
+      alerty.pokaz('Wyloguj', '', [
+        { tekst: 'Anuluj', styl: 'cancel', onPress: anuluj },
+        { tekst: 'Wyloguj', styl: 'destructive', onPress: dalej },
+      ]),
+    );
+    expect(liczbaRol('button')).toBe(2);
+    await zdarzenie(() => {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
+    expect(anuluj).toHaveBeenCalledTimes(1);
+    expect(dalej).not.toHaveBeenCalled();
+    expect(dialog()).toBeNull();
+  });
+});
