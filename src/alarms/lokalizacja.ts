@@ -45,23 +45,25 @@ function swieze(p: Polozenie | null, teraz: number, wiekMs: number, dokladnoscM:
 const dokl = (p: Polozenie) =>
   p.dokladnosc !== undefined && Number.isFinite(p.dokladnosc) ? Math.round(p.dokladnosc) : 0;
 
-const ostatnie = () => wCzasie(port.ostatnie(), LIMIT_BIEZACEJ_MS);
+/** Time left until `koniec`, never negative. */
+const zostalo = (koniec: number) => Math.max(0, koniec - Date.now());
 
 /**
  * The location for an alarm; may show the permission prompt. Never fails: an alarm is
- * never held back for lack of a position. The current-position wait is bounded so a
- * try leaves within seconds.
+ * never held back for lack of a position. The whole read, an unanswered prompt
+ * included, ends within the bound so a try leaves within seconds.
  */
 export async function lokalizacja(gps: boolean): Promise<RekordLokalizacji | null> {
   if (!gps) return null;
+  const koniec = Date.now() + LIMIT_BIEZACEJ_MS;
   try {
-    if ((await port.popros()).stan !== 'granted') return null;
-    const teraz = Date.now();
-    const zapas = await ostatnie();
-    let fix: Polozenie | null = swieze(zapas, teraz, 120000, 200) ? zapas : null;
+    const zgoda = await wCzasie(port.popros(), zostalo(koniec));
+    if (zgoda?.stan !== 'granted') return null;
+    const zapas = await wCzasie(port.ostatnie(), zostalo(koniec));
+    let fix: Polozenie | null = swieze(zapas, Date.now(), 120000, 200) ? zapas : null;
     if (!fix) {
-      const biezace = await wCzasie(port.biezace(true), LIMIT_BIEZACEJ_MS);
-      fix = dobre(biezace) ? biezace : swieze(zapas, teraz, 3600000, 1000) ? zapas : null;
+      const biezace = await wCzasie(port.biezace(true), zostalo(koniec));
+      fix = dobre(biezace) ? biezace : swieze(zapas, Date.now(), 3600000, 1000) ? zapas : null;
     }
     if (!fix) return null;
     const czas = Number.isFinite(fix.czas) ? fix.czas : Date.now();
@@ -79,12 +81,14 @@ export async function lokalizacja(gps: boolean): Promise<RekordLokalizacji | nul
 /** The quiet variant for the gdzie request: never prompts, no third source. */
 export async function lokalizacjaCicha(gps: boolean): Promise<RekordLokalizacjiCichej | null> {
   if (!gps) return null;
+  const koniec = Date.now() + LIMIT_BIEZACEJ_CICHEJ_MS;
   try {
-    if ((await port.zgoda()).stan !== 'granted') return null;
-    const zapas = await wCzasie(port.ostatnie(), LIMIT_BIEZACEJ_CICHEJ_MS);
+    const zgoda = await wCzasie(port.zgoda(), zostalo(koniec));
+    if (zgoda?.stan !== 'granted') return null;
+    const zapas = await wCzasie(port.ostatnie(), zostalo(koniec));
     const fix = swieze(zapas, Date.now(), 600000, 300)
       ? zapas
-      : await wCzasie(port.biezace(false), LIMIT_BIEZACEJ_CICHEJ_MS);
+      : await wCzasie(port.biezace(false), zostalo(koniec));
     return dobre(fix) ? { lat: fix.lat, lon: fix.lon, dokl: dokl(fix) } : null;
   } catch {
     return null;

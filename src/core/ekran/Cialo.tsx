@@ -12,14 +12,13 @@ import { ZakladkaPowiadomien } from './ZakladkaPowiadomien';
 /** Screens this build has; the others fall through to the rules below them. */
 const DOSTEPNE = new Set<RodzajCiala>(['skaner', 'kod', 'login', 'osoba', 'powitanie', 'powiadomienia']);
 
-export function Cialo(a: StanAplikacji) {
-  const { nawigacja, konto, pochodne } = a;
-  const otworz = (e: Ekran) => () => {
-    konto.ustawBlad('');
-    nawigacja.otworz(e);
-  };
-  const zamknij = () => nawigacja.otworz(null);
-  const rodzaj = wybierzCialo({
+const EKRANY = new Set<RodzajCiala>(['skaner', 'kod', 'login', 'ustawienia', 'prywatnosc', 'osoba']);
+
+/** Whether the body is a screen shown instead of the tabs (no header, no tab bar). */
+export const zamiastZakladek = (rodzaj: RodzajCiala) => EKRANY.has(rodzaj);
+
+export function rodzajCiala({ nawigacja, konto, pochodne }: StanAplikacji): RodzajCiala {
+  return wybierzCialo({
     ekran: nawigacja.ekran,
     maStanKonta: konto.stan !== null,
     brakKonta: pochodne.brakKonta,
@@ -33,6 +32,15 @@ export function Cialo(a: StanAplikacji) {
     maStanDzwonkow: false,
     dostepne: DOSTEPNE,
   });
+}
+
+export function Cialo({ rodzaj, ...a }: StanAplikacji & { rodzaj: RodzajCiala }) {
+  const { nawigacja, konto } = a;
+  const otworz = (e: Ekran) => () => {
+    konto.ustawBlad('');
+    nawigacja.otworz(e);
+  };
+  const zamknij = () => nawigacja.otworz(null);
   switch (rodzaj) {
     case 'skaner':
       return <Skaner onKod={(t) => konto.dodajKod(t)} onAnuluj={zamknij} />;

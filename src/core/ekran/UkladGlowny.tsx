@@ -6,14 +6,16 @@ import { useKolory } from '../../ui';
 import { Naglowek } from '../glowny/Naglowek';
 import { Pasek } from '../glowny/Pasek';
 import { wybierzSzkole } from '../glowny/wybierzSzkole';
-import { Cialo } from './Cialo';
+import { Cialo, rodzajCiala, zamiastZakladek } from './Cialo';
 import type { StanAplikacji } from './stan';
 
 /** Header, body and tab bar. */
 export function UkladGlowny(a: StanAplikacji) {
   const k = useKolory();
   const { nawigacja, konto, pochodne, powiadomienia, napady } = a;
-  const skaner = nawigacja.ekran === 'skaner';
+  const rodzaj = rodzajCiala(a);
+  const skaner = rodzaj === 'skaner';
+  const ekran = zamiastZakladek(rodzaj);
   const zKontem = !pochodne.brakKonta;
   const subskrypcje = konto.stan?.subskrypcje ?? [];
   const alarmy = powiadomienia.karta !== null || napady.odebrane.length > 0;
@@ -23,7 +25,7 @@ export function UkladGlowny(a: StanAplikacji) {
       style={[s.cala, { backgroundColor: skaner ? '#000000' : k.bg }]}
     >
       <StatusBar style={skaner ? 'light' : 'auto'} />
-      {!nawigacja.ekran && zKontem && pochodne.szkola ? (
+      {!ekran && zKontem && pochodne.szkola ? (
         <Naglowek
           szkola={pochodne.szkola.nazwa}
           ileSzkol={subskrypcje.length}
@@ -41,9 +43,9 @@ export function UkladGlowny(a: StanAplikacji) {
         />
       ) : null}
       <View style={s.cialo}>
-        <Cialo {...a} />
+        <Cialo {...a} rodzaj={rodzaj} />
       </View>
-      {!nawigacja.ekran && zKontem ? (
+      {!ekran && zKontem ? (
         <Pasek
           zakl={nawigacja.zakl}
           ustaw={nawigacja.ustaw}

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useKolory } from '../../ui';
+import { Blad, useKolory } from '../../ui';
+import { konfiguracja } from '../konfiguracja';
 import type { StanAplikacji } from './stan';
 import { UkladGlowny } from './UkladGlowny';
 import { wybierzCalyEkran } from './wybor';
@@ -16,6 +17,14 @@ export function Widok(a: StanAplikacji) {
     zadanyTyp: a.blokada.zadanyTyp,
     adresWideo: a.nawigacja.adresWideo,
   });
+  // A refused service address is never contacted; say so instead of failing quietly.
+  if (konfiguracja.bladHosta) {
+    return (
+      <View style={[s.srodek, s.margines, { backgroundColor: k.bg }]}>
+        <Blad t={konfiguracja.bladHosta} />
+      </View>
+    );
+  }
   if (ekran === 'ladowanie') {
     return (
       <View style={[s.srodek, { backgroundColor: k.bg }]}>
@@ -28,4 +37,5 @@ export function Widok(a: StanAplikacji) {
 
 const s = StyleSheet.create({
   srodek: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  margines: { padding: 24 },
 });
