@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { expect } from './oczekiwania';
 import { DEMO, wyslijPush, zapytania } from '../service/src/kontrolaKlient';
-import { dolaczKodem, przytrzymaj, tokenTelefonu, ustawPinJesliTrzeba, zalogujKontem } from './kroki';
+import { dolaczKodem, odblokuj, przytrzymaj, tokenTelefonu, ustawPin, zalogujKontem } from './kroki';
 import { nowyTelefon, uruchomSrodowisko, zresetuj, type Srodowisko, type Telefon } from './srodowisko';
 
 let s: Srodowisko;
@@ -29,7 +29,7 @@ describe('joining a school', () => {
   it('joins by code with a name and shows the school in the header', async () => {
     const strona = await telefon();
     await dolaczKodem(strona, 'nauczyciel', '  Anna   Nowak ');
-    await ustawPinJesliTrzeba(strona);
+    await ustawPin(strona);
     await expect(strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
     await expect(strona.getByText('Anna Nowak · podgląd')).toBeVisible();
     const [kod] = await zapytania(s.adres, 'kod');
@@ -40,7 +40,7 @@ describe('joining a school', () => {
   it('joins with the school account, sending the login trimmed', async () => {
     const strona = await telefon();
     await zalogujKontem(strona);
-    await ustawPinJesliTrzeba(strona);
+    await ustawPin(strona);
     await expect(strona.getByText(`Konto: ${DEMO.login.login} · sterowanie`)).toBeVisible();
     const [login] = await zapytania(s.adres, 'login');
     assert.equal(login?.body?.login, DEMO.login.login);
@@ -64,10 +64,11 @@ describe('joining a school', () => {
   it('joins a second school from a code link and switches schools with the picker', async () => {
     const strona = await telefon();
     await dolaczKodem(strona, DEMO.kody.nauczyciel);
-    await ustawPinJesliTrzeba(strona);
+    await ustawPin(strona);
     await expect(strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
 
     await strona.goto(`${s.adres}/?link=${encodeURIComponent(`brzmik://kod/${DEMO.kody.liceum}`)}`);
+    await odblokuj(strona);
     await expect(strona.getByText(`${DEMO.szkola1.nazwa}  ▾`)).toBeVisible();
     await strona.getByText(`${DEMO.szkola1.nazwa}  ▾`).click();
     await expect(strona.getByRole('alertdialog')).toBeVisible();
@@ -79,7 +80,7 @@ describe('joining a school', () => {
     const strona = await telefon({ link: `https://szkola.example.pl/kod/${DEMO.kody.dyrekcja}` });
     await strona.getByLabel('Imię i nazwisko').fill('Katarzyna Lis');
     await strona.getByRole('button', { name: 'Dalej' }).click();
-    await ustawPinJesliTrzeba(strona);
+    await ustawPin(strona);
     await expect(strona.getByText('Katarzyna Lis · sterowanie')).toBeVisible();
   });
 });
@@ -88,7 +89,7 @@ describe('pushes and the history', () => {
   it('shows an alarm signal on the start tab and keeps the pushes in the history', async () => {
     const strona = await telefon();
     await dolaczKodem(strona, DEMO.kody.nauczyciel);
-    await ustawPinJesliTrzeba(strona);
+    await ustawPin(strona);
     await expect(strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
     const token = await tokenTelefonu(strona);
 
@@ -109,7 +110,7 @@ describe('pushes and the history', () => {
     await expect(strona.getByRole('tab', { name: 'Start', selected: true })).toBeVisible();
 
     await strona.goto(`${s.adres}/?link=${encodeURIComponent('brzmik://historia')}`);
-    await ustawPinJesliTrzeba(strona);
+    await odblokuj(strona);
     await expect(strona.getByText('Historia', { exact: true }).first()).toBeVisible();
     await expect(strona.getByText('Awaria zasilania')).toBeVisible();
     await expect(strona.getByText('Alarm pożarowy')).toBeVisible();

@@ -5,12 +5,21 @@ import { DEMO } from '../service/src/kontrolaKlient';
 
 export const PIN = '258036';
 
-/** The app's first lock setup cannot be skipped: set a PIN when it asks for one. */
-export async function ustawPinJesliTrzeba(strona: Page) {
-  const pierwsza = strona.getByText('Ustaw blokadę aplikacji');
-  if (!(await pierwsza.isVisible().catch(() => false))) return;
-  await wpiszPin(strona, PIN);
-  await wpiszPin(strona, PIN);
+/** The first lock setup after joining cannot be skipped: a PIN, entered twice. */
+export async function ustawPin(strona: Page, pin = PIN) {
+  await strona.getByRole('heading', { name: 'Blokada aplikacji' }).waitFor();
+  await wpiszPin(strona, pin);
+  await strona.getByRole('button', { name: 'Dalej', exact: true }).click();
+  await strona.getByText('Powtórz PIN').waitFor();
+  await wpiszPin(strona, pin);
+  await strona.getByRole('button', { name: 'Zapisz', exact: true }).click();
+}
+
+/** After a restart (a page load) the app asks for its code. */
+export async function odblokuj(strona: Page, pin = PIN) {
+  await strona.getByRole('heading', { name: 'Wpisz PIN' }).waitFor();
+  await wpiszPin(strona, pin);
+  await strona.getByRole('button', { name: 'Odblokuj', exact: true }).click();
 }
 
 export async function wpiszPin(strona: Page, pin: string) {
@@ -44,5 +53,22 @@ export async function przytrzymaj(strona: Page, selektor: ReturnType<Page['getBy
   await strona.mouse.move(pole.x + pole.width / 2, pole.y + pole.height / 2);
   await strona.mouse.down();
   await strona.waitForTimeout(ms);
+  await strona.mouse.up();
+}
+
+/** Draws a pattern on the grid with the mouse, point by point (0 to 8, row by row). */
+export async function narysujWzor(strona: Page, punkty: number[]) {
+  const siatka = await strona.getByRole('img', { name: 'Siatka wzoru' }).boundingBox();
+  if (!siatka) throw new Error('nie widać siatki wzoru');
+  const c = siatka.width / 3;
+  const srodek = (p: number) => ({
+    x: siatka.x + c * (p % 3) + c / 2,
+    y: siatka.y + c * Math.floor(p / 3) + c / 2,
+  });
+  const [pierwszy, ...reszta] = punkty.map(srodek);
+  if (!pierwszy) return;
+  await strona.mouse.move(pierwszy.x, pierwszy.y);
+  await strona.mouse.down();
+  for (const p of reszta) await strona.mouse.move(p.x, p.y, { steps: 6 });
   await strona.mouse.up();
 }

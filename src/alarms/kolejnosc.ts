@@ -15,11 +15,16 @@ export interface Kandydat {
 const porownaj = new Intl.Collator('pl').compare;
 
 /** The schools that can receive alarms, limited to the phone's current subscriptions. */
-export function szkolyNapadu(subskrypcje: readonly Subskrypcja[], gdzie: OdpowiedzGdzie | null): SzkolaNapadu[] {
+export function szkolyNapadu(
+  subskrypcje: readonly Subskrypcja[],
+  gdzie: OdpowiedzGdzie | null,
+): SzkolaNapadu[] {
   const seriale = new Set(subskrypcje.map((s) => s.serial));
   const zrodlo = gdzie
     ? gdzie.szkoly
-    : subskrypcje.filter((s) => s.napad.length > 0).map((s) => ({ serial: s.serial, nazwa: s.nazwa, napad: s.napad }));
+    : subskrypcje
+        .filter((s) => s.napad.length > 0)
+        .map((s) => ({ serial: s.serial, nazwa: s.nazwa, napad: s.napad }));
   return zrodlo.filter((s) => seriale.has(s.serial));
 }
 

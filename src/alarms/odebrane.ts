@@ -40,3 +40,9 @@ export function oznaczWyslany(wyslany: WyslanyNapad | null, w: Wpis): WyslanyNap
   if (wyslany.napad_id !== (w.dane?.napad_id ?? '')) return wyslany;
   return { ...wyslany, przyjal: w.dane?.potw_osoba ?? '' };
 }
+
+/** The service's answer to this phone's own acceptance: every entry with that id gets the name. */
+export function oznaczPrzyjety(lista: OdebranyNapad[], id: string, kto: string): OdebranyNapad[] {
+  if (!lista.some((e) => idNapadu(e.w) === id)) return lista;
+  return lista.map((e) => (idNapadu(e.w) === id ? { ...e, przyjal: kto } : e));
+}

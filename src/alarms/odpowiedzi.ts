@@ -47,7 +47,11 @@ export function tekstId(v: unknown): string {
 
 export function dekodujNapad(v: unknown): OdpowiedzNapadu {
   const o = obiekt(v) ?? {};
-  return { napad_id: tekstId(o.napad_id), wyslano: tekstLubLiczba(o.wyslano), gdzie: tekstLubLiczba(o.gdzie) };
+  return {
+    napad_id: tekstId(o.napad_id),
+    wyslano: tekstLubLiczba(o.wyslano),
+    gdzie: tekstLubLiczba(o.gdzie),
+  };
 }
 
 export const dekodujPotwierdzenie = (v: unknown): string => tekst(obiekt(v)?.potw_osoba);

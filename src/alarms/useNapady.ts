@@ -5,6 +5,7 @@ import {
   dodajOdebrany,
   idNapadu,
   oznaczPrzyjecie,
+  oznaczPrzyjety,
   oznaczWyslany,
   type OdebranyNapad,
   type WyslanyNapad,
@@ -18,6 +19,8 @@ export interface Napady {
   ustawWyslany(w: WyslanyNapad | null): void;
   dodajOdebrany(w: Wpis): void;
   oznaczPrzyjecie(w: Wpis): void;
+  /** This phone accepted alarm `id`; `kto` is the name the service recorded. */
+  przyjeto(id: string, kto: string): void;
   onZamknij(id: string): void;
   onRozwin(id: string): void;
 }
@@ -37,6 +40,10 @@ export function useNapady(): Napady {
     ustawWyslany((s) => oznaczWyslany(s, w));
   }, []);
 
+  const przyjeto = useCallback((id: string, kto: string) => {
+    ustawOdebrane((l) => oznaczPrzyjety(l, id, kto));
+  }, []);
+
   const onZamknij = useCallback((id: string) => {
     ustawOdebrane((l) => l.filter((e) => idNapadu(e.w) !== id));
   }, []);
@@ -49,9 +56,10 @@ export function useNapady(): Napady {
       ustawWyslany,
       dodajOdebrany: dodaj,
       oznaczPrzyjecie: przyjecie,
+      przyjeto,
       onZamknij,
       onRozwin,
     }),
-    [odebrane, rozw, wyslany, dodaj, przyjecie, onZamknij],
+    [odebrane, rozw, wyslany, dodaj, przyjecie, przyjeto, onZamknij],
   );
 }

@@ -1,3 +1,5 @@
+import './testy/kodowanie';
+
 import { wibracjeTest } from '../platform/wibracje/fake';
 import { jasna } from '../ui';
 import { kolorTekstu, liczbaRol, nacisnij, pokaz, widac, wyglad } from '../ui/testy/ekran';
@@ -42,7 +44,7 @@ describe('UstawBlokade with a PIN', () => {
     await pinDwaRazy(MOCNY_PIN, MOCNY_PIN);
     expect(onGotowe).toHaveBeenCalledTimes(1);
     sprawdzKod(onGotowe.mock.calls[0]![0], 'pin', MOCNY_PIN);
-    expect(wibracjeTest).toEqual([...Array<number>(12).fill(8), 40]);
+    expect(wibracjeTest).toEqual([...Array<number>(6).fill(8), 40, ...Array<number>(6).fill(8)]);
   });
 
   it('makes a fresh salt for every code', async () => {
@@ -71,7 +73,7 @@ describe('UstawBlokade with a PIN', () => {
     ['12345', 'Co najmniej 6 cyfr'],
     ['111111', 'Za mało różnych cyfr'],
     ['123456', 'Zbyt popularny PIN'],
-    ['135797', 'Ciąg cyfr jest za prosty'],
+    ['135791', 'Ciąg cyfr jest za prosty'],
     ['583583', 'Powtórzony fragment'],
   ])('a weak first PIN %s shows "%s" and stays typed', async (pin, komunikat) => {
     const onGotowe = jest.fn();
@@ -102,7 +104,7 @@ describe('UstawBlokade with a PIN', () => {
     expect(widac('Nowy PIN (min. 6 cyfr)')).toBe(true);
     expect(wibracjeTest.slice(-1)).toEqual([200]);
     // Back at the first step with an empty keypad: the first PIN is asked for again.
-    await pinDwaRazy(drugi === '123456' ? '739164' : drugi, drugi === '123456' ? '739164' : drugi);
+    await pinDwaRazy('739164', '739164');
     expect(onGotowe).toHaveBeenCalledTimes(1);
   });
 });
@@ -132,11 +134,13 @@ describe('UstawBlokade with a pattern', () => {
     expect(onGotowe).not.toHaveBeenCalled();
   });
 
-  it('a straight stroke is too simple', async () => {
-    await wybierzWzor();
-    // Joins 0, 1, 2 and nothing else: too few points first.
-    await pociagnij([nad(0), nad(2)]);
-    expect(widac('Połącz co najmniej 6 punktów')).toBe(true);
+  it('a walk round the frame is too simple', async () => {
+    const onGotowe = await wybierzWzor();
+    // 0 to 2 joins 1, and 8 to 6 joins 7: seven frame points clockwise.
+    await pociagnij([nad(0), nad(2), nad(5), nad(8), nad(6)]);
+    expect(widac('Obejście ramki jest za proste')).toBe(true);
+    expect(widac('Nowy wzór (min. 6 punktów)')).toBe(true);
+    expect(onGotowe).not.toHaveBeenCalled();
   });
 
   it('a different second pattern starts over', async () => {
@@ -178,13 +182,16 @@ describe('UstawBlokade kinds and header', () => {
   it.each([
     ['pin', 'PIN', 'Nowy PIN (min. 6 cyfr)'],
     ['wzor', 'Wzór', 'Nowy wzór (min. 6 punktów)'],
-  ] as const)('fixed to %s: no kind buttons, the kind as title, back calls onAnuluj', async (typ, tytul, zacheta) => {
-    const onAnuluj = jest.fn();
-    await pokaz(<UstawBlokade onGotowe={jest.fn()} onAnuluj={onAnuluj} stalyTyp={typ} />);
-    expect(liczbaRol('tab')).toBe(0);
-    expect(liczbaRol('heading', tytul)).toBe(1);
-    expect(widac(zacheta)).toBe(true);
-    await nacisnij('button', 'Wstecz');
-    expect(onAnuluj).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'fixed to %s: no kind buttons, the kind as title, back calls onAnuluj',
+    async (typ, tytul, zacheta) => {
+      const onAnuluj = jest.fn();
+      await pokaz(<UstawBlokade onGotowe={jest.fn()} onAnuluj={onAnuluj} stalyTyp={typ} />);
+      expect(liczbaRol('tab')).toBe(0);
+      expect(liczbaRol('heading', tytul)).toBe(1);
+      expect(widac(zacheta)).toBe(true);
+      await nacisnij('button', 'Wstecz');
+      expect(onAnuluj).toHaveBeenCalledTimes(1);
+    },
+  );
 });

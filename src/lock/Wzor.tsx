@@ -100,6 +100,7 @@ export function Wzor({ onKoniec }: WzorProps) {
   return (
     <View
       ref={siatka}
+      accessible
       role="img"
       aria-label={ETYKIETA_SIATKI}
       onLayout={zmierz}

@@ -26,7 +26,7 @@ export function useOdliczanie(b: Blokada): Odliczanie {
   const koniec = b.do ?? 0;
   useEffect(() => {
     if (czekaj <= 0) return undefined;
-    const t = setTimeout(() => ustawTeraz(Date.now()), doZmianySekundy(koniec - teraz));
+    const t = setTimeout(() => ustawTeraz(Date.now()), doZmianySekundy(koniec - Date.now()));
     return () => clearTimeout(t);
   }, [czekaj, koniec, teraz]);
   return { czekaj, ustawTeraz };

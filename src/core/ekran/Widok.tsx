@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Blad, useKolory } from '../../ui';
 import { konfiguracja } from '../konfiguracja';
+import { Odblokowanie, UstawianieBlokady } from './Blokady';
 import type { StanAplikacji } from './stan';
 import { UkladGlowny } from './UkladGlowny';
 import { wybierzCalyEkran } from './wybor';
@@ -32,6 +33,8 @@ export function Widok(a: StanAplikacji) {
       </View>
     );
   }
+  if (ekran === 'ustawBlokade') return <UstawianieBlokady {...a} />;
+  if (ekran === 'odblokuj' && a.blokada.rekord) return <Odblokowanie {...a} rekord={a.blokada.rekord} />;
   return <UkladGlowny {...a} />;
 }
 

@@ -40,40 +40,43 @@ export function usePowiadomienia(z: ZaleznosciPowiadomien): Powiadomienia {
     ustawH(await historiaZPrzypomnieniami());
   }, []);
 
-  const przyjmij = useCallback(async (w: WiadomoscPush | null) => {
-    if (!w) return null;
-    const wpis = wpisZWiadomosci(w);
-    try {
-      ustawH(await dopisz(wpis));
-    } catch {
-      // Not recorded, so not acted on either: the history and the screen stay in step.
-      return null;
-    }
-    const d = zRef.current;
-    switch (wpis.typ) {
-      case 'alarm':
-        ustawKarte(wpis);
-        d.ustawZakl('start');
-        break;
-      case 'napad':
-        d.napady.dodajOdebrany(wpis);
-        d.ustawZakl('start');
-        break;
-      case 'napad_potw':
-        d.napady.oznaczPrzyjecie(wpis);
-        break;
-      case 'wiadomosc':
-      case 'prosba':
-        ustawLicznik((n) => n + 1);
-        break;
-      case 'decyzja':
-      case 'wypisany':
-      case 'ustawienia':
-        d.odswiezKonto();
-        break;
-    }
-    return wpis;
-  }, [zRef]);
+  const przyjmij = useCallback(
+    async (w: WiadomoscPush | null) => {
+      if (!w) return null;
+      const wpis = wpisZWiadomosci(w);
+      try {
+        ustawH(await dopisz(wpis));
+      } catch {
+        // Not recorded, so not acted on either: the history and the screen stay in step.
+        return null;
+      }
+      const d = zRef.current;
+      switch (wpis.typ) {
+        case 'alarm':
+          ustawKarte(wpis);
+          d.ustawZakl('start');
+          break;
+        case 'napad':
+          d.napady.dodajOdebrany(wpis);
+          d.ustawZakl('start');
+          break;
+        case 'napad_potw':
+          d.napady.oznaczPrzyjecie(wpis);
+          break;
+        case 'wiadomosc':
+        case 'prosba':
+          ustawLicznik((n) => n + 1);
+          break;
+        case 'decyzja':
+        case 'wypisany':
+        case 'ustawienia':
+          d.odswiezKonto();
+          break;
+      }
+      return wpis;
+    },
+    [zRef],
+  );
 
   return useMemo(
     () => ({

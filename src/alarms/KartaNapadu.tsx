@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Wpis } from '../device/historia';
+import { F, Ikona } from '../ui';
+import { daneNapadu, liniaBaterii } from './dane';
+import { adres, otworzMape } from './mapa';
+import { MiniMapa } from './MiniMapa';
+import { KOLOR, NAZWA } from './rodzaje';
+
+export interface KartaNapaduProps {
+  w: Wpis;
+  /** The acceptor's name; null or "" while nobody accepted. */
+  przyjeto: string | null;
+  onPrzyjmij: () => Promise<void> | void;
+  onZamknij: () => void;
+}
+
+const BIALY = '#ffffff';
+
+/** Address of the position, looked up again when it changes; null until found. */
+function useAdres(lat: number | null, lon: number | null): string | null {
+  const [wynik, ustaw] = useState<{ klucz: string; adres: string | null } | null>(null);
+  const klucz = `${lat},${lon}`;
+  useEffect(() => {
+    if (lat === null || lon === null) return;
+    let aktualne = true;
+    void adres(lat, lon).then((a) => {
+      if (aktualne) ustaw({ klucz: `${lat},${lon}`, adres: a });
+    });
+    return () => {
+      aktualne = false;
+    };
+  }, [lat, lon]);
+  return wynik?.klucz === klucz ? wynik.adres : null;
+}
+
+export function KartaNapadu({ w, przyjeto, onPrzyjmij, onZamknij }: KartaNapaduProps) {
+  const d = daneNapadu(w);
+  const kolor = KOLOR[d.rodzaj];
+  const przyjety = !!przyjeto;
+  const [puls] = useState(() => new Animated.Value(1));
+  const [wToku, ustawWToku] = useState(false);
+  const tekstAdresu = useAdres(d.pozycja?.lat ?? null, d.pozycja?.lon ?? null);
+
+  useEffect(() => {
+    if (przyjety) return;
+    const petla = Animated.loop(
+      Animated.sequence([
+        Animated.timing(puls, { toValue: 0.8, duration: 500, useNativeDriver: false }),
+        Animated.timing(puls, { toValue: 1, duration: 500, useNativeDriver: false }),
+      ]),
+    );
+    petla.start();
+    return () => {
+      petla.stop();
+      puls.setValue(1);
+    };
+  }, [przyjety, puls]);
+
+  const przyjmij = async () => {
+    ustawWToku(true);
+    try {
+      await onPrzyjmij();
+    } finally {
+      ustawWToku(false);
+    }
+  };
+  const mapa = () => {
+    if (d.pozycja) void otworzMape(d.pozycja.lat, d.pozycja.lon, d.etykietaMapy);
+  };
+  const bateria = liniaBaterii(d);
+
+  return (
+    <Animated.View style={[s.karta, { backgroundColor: kolor, opacity: przyjety ? 1 : puls }]}>
+      <View style={s.gora}>
+        <Ikona n="ogien" kolor={BIALY} r={30} />
+        <Text style={s.tytul}>{NAZWA[d.rodzaj]}</Text>
+      </View>
+      <Text style={s.kto}>{d.kto}</Text>
+      {d.opis !== '' ? <Text style={s.tekst}>{d.opis}</Text> : null}
+      {bateria !== '' ? <Text style={s.tekst}>{bateria}</Text> : null}
+      {przyjety ? <Text style={s.kto}>{'Przyjął(a): ' + przyjeto}</Text> : null}
+      {d.pozycja ? (
+        <>
+          <Text style={s.tekst}>
+            {tekstAdresu ?? d.pozycja.lat.toFixed(5) + ', ' + d.pozycja.lon.toFixed(5)}
+          </Text>
+          <MiniMapa lat={d.pozycja.lat} lon={d.pozycja.lon} onPress={mapa} />
+        </>
+      ) : null}
+      <View style={s.przyciski}>
+        {!przyjety && d.potwierdza ? (
+          <Przycisk t="Przyjmuję" kolor={kolor} onPress={() => void przyjmij()} zablokowany={wToku} />
+        ) : null}
+        {d.pozycja ? <Przycisk t="Mapa" kolor={kolor} onPress={mapa} /> : null}
+        <Przycisk t="Zamknij" kolor={kolor} onPress={onZamknij} />
+      </View>
+    </Animated.View>
+  );
+}
+
+function Przycisk(p: { t: string; kolor: string; onPress: () => void; zablokowany?: boolean }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={p.t}
+      aria-disabled={p.zablokowany ?? false}
+      disabled={p.zablokowany ?? false}
+      onPress={p.onPress}
+      style={[s.przycisk, { opacity: p.zablokowany ? 0.6 : 1 }]}
+    >
+      <Text style={[s.przyciskT, { color: p.kolor }]}>{p.t}</Text>
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  karta: { borderRadius: 18, padding: 18, gap: 8 },
+  gora: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  tytul: { flex: 1, color: BIALY, fontFamily: F.x, fontSize: 22 },
+  kto: { color: BIALY, fontFamily: F.b, fontSize: 16 },
+  tekst: { color: BIALY, fontFamily: F.r, fontSize: 14, lineHeight: 20 },
+  przyciski: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  przycisk: {
+    flexGrow: 1,
+    backgroundColor: BIALY,
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+  },
+  przyciskT: { fontFamily: F.x, fontSize: 15 },
+});

@@ -1,0 +1,97 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { F, useKolory } from '../ui';
+import { daneNapadu, liniaWiersza } from './dane';
+import { KartaNapadu } from './KartaNapadu';
+import { idNapadu, type OdebranyNapad } from './odebrane';
+import { KOLOR } from './rodzaje';
+
+export interface ListaNapadowProps {
+  lista: readonly OdebranyNapad[];
+  rozw: string | null;
+  onRozwin: (id: string) => void;
+  onPrzyjmij: (id: string) => Promise<void> | void;
+  onZamknij: (id: string) => void;
+}
+
+export function ListaNapadow({ lista, rozw, onRozwin, onPrzyjmij, onZamknij }: ListaNapadowProps) {
+  const k = useKolory();
+  if (lista.length === 0) return null;
+  const rozwiniety = lista.find((e) => idNapadu(e.w) === rozw) ?? lista[0]!;
+  const przyjete = lista.filter((e) => !!e.przyjal).length;
+  return (
+    <View style={s.lista}>
+      {lista.length > 1 ? (
+        <Text style={[s.naglowek, { color: k.danger }]}>
+          {'Alarmy: ' + lista.length + ' · przyjęte: ' + przyjete}
+        </Text>
+      ) : null}
+      {lista.map((e, i) => {
+        const id = idNapadu(e.w);
+        if (e === rozwiniety) {
+          return (
+            <KartaNapadu
+              key={'k' + id + ':' + i}
+              w={e.w}
+              przyjeto={e.przyjal}
+              onPrzyjmij={() => onPrzyjmij(id)}
+              onZamknij={() => onZamknij(id)}
+            />
+          );
+        }
+        const d = daneNapadu(e.w);
+        const kolor = KOLOR[d.rodzaj];
+        return (
+          // The row and its accept button are siblings: a button inside a button breaks on the web.
+          <View
+            key={'w' + id + ':' + i}
+            style={[s.wiersz, { borderColor: kolor, backgroundColor: k.surface }]}
+          >
+            <Pressable role="button" aria-label={d.kto} onPress={() => onRozwin(id)} style={s.srodek}>
+              <View style={s.kto}>
+                <View style={[s.kropka, { backgroundColor: kolor }]} />
+                <Text style={[s.ktoT, { color: k.fg }]} numberOfLines={1}>
+                  {d.kto}
+                </Text>
+              </View>
+              <Text style={[s.linia, { color: k.muted }]}>{liniaWiersza(d)}</Text>
+            </Pressable>
+            {e.przyjal ? (
+              <Text style={[s.przyjety, { color: k.ok }]}>przyjęty</Text>
+            ) : d.potwierdza ? (
+              <Pressable
+                role="button"
+                aria-label="Przyjmuję"
+                onPress={() => void onPrzyjmij(id)}
+                style={[s.przyjmij, { backgroundColor: kolor }]}
+              >
+                <Text style={s.przyjmijT}>Przyjmuję</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  lista: { gap: 10 },
+  naglowek: { fontFamily: F.x, fontSize: 15 },
+  wiersz: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 2,
+    borderRadius: 14,
+    padding: 12,
+  },
+  kropka: { width: 12, height: 12, borderRadius: 6 },
+  srodek: { flex: 1, gap: 2 },
+  kto: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  ktoT: { flex: 1, fontFamily: F.b, fontSize: 15 },
+  linia: { fontFamily: F.r, fontSize: 13 },
+  przyjety: { fontFamily: F.b, fontSize: 13 },
+  przyjmij: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  przyjmijT: { color: '#ffffff', fontFamily: F.x, fontSize: 13 },
+});

@@ -1,0 +1,109 @@
+import { wibracjeTest } from '../platform/wibracje/fake';
+import { pokaz, wyglad, widac, zdarzenie } from '../ui/testy/ekran';
+import { PrzyciskiNapadu } from './PrzyciskiNapadu';
+import { CZAS_PRZYTRZYMANIA_MS, etykietaPrzytrzymaj, Przytrzymaj } from './Przytrzymaj';
+import { pusc, wcisnij } from './testy/trzymaj';
+
+const NAPAD = etykietaPrzytrzymaj('napad');
+const uplyw = (ms: number) => zdarzenie(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  wibracjeTest.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Przytrzymaj', () => {
+  it('sends after a 2 s hold, with the start and the send vibrations', async () => {
+    const onWyslij = jest.fn();
+    await pokaz(<Przytrzymaj rodzaj="napad" onWyslij={onWyslij} zajety={false} szkola="SP 3" />);
+    await wcisnij(NAPAD);
+    expect(wibracjeTest).toEqual([30]);
+    await uplyw(CZAS_PRZYTRZYMANIA_MS - 1);
+    expect(onWyslij).not.toHaveBeenCalled();
+    await uplyw(1);
+    expect(onWyslij).toHaveBeenCalledTimes(1);
+    expect(wibracjeTest).toEqual([30, [0, 200, 100, 200]]);
+    await pusc(NAPAD);
+    expect(onWyslij).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing when released at 1.9 s, and a new hold starts from the beginning', async () => {
+    const onWyslij = jest.fn();
+    await pokaz(<Przytrzymaj rodzaj="napad" onWyslij={onWyslij} zajety={false} />);
+    await wcisnij(NAPAD);
+    await uplyw(1900);
+    await pusc(NAPAD);
+    await uplyw(CZAS_PRZYTRZYMANIA_MS);
+    expect(onWyslij).not.toHaveBeenCalled();
+    await wcisnij(NAPAD);
+    await uplyw(1900);
+    expect(onWyslij).not.toHaveBeenCalled();
+    await uplyw(100);
+    expect(onWyslij).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a press while an alarm is being sent', async () => {
+    const onWyslij = jest.fn();
+    await pokaz(<Przytrzymaj rodzaj="ochrona" onWyslij={onWyslij} zajety />);
+    const etykieta = etykietaPrzytrzymaj('ochrona');
+    await wcisnij(etykieta);
+    await uplyw(CZAS_PRZYTRZYMANIA_MS * 2);
+    expect(onWyslij).not.toHaveBeenCalled();
+    expect(wibracjeTest).toEqual([]);
+    expect(wyglad('button', etykieta).przezroczystosc).toBeCloseTo(0.6);
+  });
+
+  it.each([
+    ['napad', false, 'NAPAD', '#cf3424'],
+    ['ochrona', false, 'WEZWANIE OCHRONY', '#ea8a00'],
+    ['ochrona', true, 'OCHRONA', '#ea8a00'],
+  ] as const)('%s (small: %s) is labelled %s in its colour', async (rodzaj, maly, napis, kolor) => {
+    await pokaz(
+      <Przytrzymaj rodzaj={rodzaj} onWyslij={jest.fn()} zajety={false} maly={maly} szkola="SP 3" />,
+    );
+    expect(widac(napis)).toBe(true);
+    expect(widac('SP 3')).toBe(true);
+    expect(widac('przytrzymaj 2 s')).toBe(true);
+    expect(wyglad('button', etykietaPrzytrzymaj(rodzaj)).ramka).toBe(kolor);
+  });
+});
+
+describe('PrzyciskiNapadu', () => {
+  const wyslany = { rodzaj: 'ochrona', czas: '08:05', info: 'Powiadomiono: 3 · sala 4' };
+
+  it('shows nothing with no kinds and nothing sent', async () => {
+    const w = await pokaz(
+      <PrzyciskiNapadu rodzaje={[]} onWyslij={jest.fn()} zajety={false} wyslany={null} szkola="" />,
+    );
+    expect(w.pusty()).toBe(true);
+  });
+
+  it.each([
+    [undefined, 'Czeka na przyjęcie…'],
+    ['', 'Czeka na przyjęcie…'],
+    ['Ewa Lis', 'Przyjął(a): Ewa Lis'],
+  ])(
+    'shows the sent alarm (acceptor %p) and reports the kind of a completed hold',
+    async (przyjal, linia) => {
+      const onWyslij = jest.fn();
+      await pokaz(
+        <PrzyciskiNapadu
+          rodzaje={['napad', 'ochrona']}
+          onWyslij={onWyslij}
+          zajety={false}
+          wyslany={{ ...wyslany, ...(przyjal === undefined ? {} : { przyjal }) }}
+          szkola=""
+        />,
+      );
+      expect(widac('WEZWANIE OCHRONY wysłany · 08:05')).toBe(true);
+      expect(widac('Powiadomiono: 3 · sala 4')).toBe(true);
+      expect(widac(linia)).toBe(true);
+      const etykieta = etykietaPrzytrzymaj('ochrona');
+      await wcisnij(etykieta);
+      await uplyw(CZAS_PRZYTRZYMANIA_MS);
+      await pusc(etykieta);
+      expect(onWyslij.mock.calls).toEqual([['ochrona']]);
+    },
+  );
+});

@@ -1,0 +1,108 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { wibracje } from '../platform/wibracje';
+import { naWebie } from '../platform/wykrywanie';
+import { F, Ikona, useKolory } from '../ui';
+import { KOLOR, KROTKA, NAZWA, type RodzajAlarmu } from './rodzaje';
+
+export const CZAS_PRZYTRZYMANIA_MS = 2000;
+const POWROT_MS = 150;
+const WIBRACJA_WYSLANIA = [0, 200, 100, 200];
+
+// The browser's Pressable waits 50 ms before reporting a press; the hold timer starts at once.
+const BEZ_OPOZNIENIA = (naWebie ? { delayPressIn: 0 } : {}) as object;
+
+export interface PrzytrzymajProps {
+  rodzaj: RodzajAlarmu;
+  onWyslij: () => void;
+  zajety: boolean;
+  /** The small lock-screen form. */
+  maly?: boolean;
+  szkola?: string;
+}
+
+export const etykietaPrzytrzymaj = (rodzaj: RodzajAlarmu) => NAZWA[rodzaj] + ', przytrzymaj 2 sekundy';
+
+export function Przytrzymaj({ rodzaj, onWyslij, zajety, maly = false, szkola = '' }: PrzytrzymajProps) {
+  const k = useKolory();
+  const kolor = KOLOR[rodzaj];
+  const [postep] = useState(() => new Animated.Value(0));
+  const licznik = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const wyslij = useRef(onWyslij);
+  useLayoutEffect(() => {
+    wyslij.current = onWyslij;
+  });
+
+  const zatrzymaj = () => {
+    if (licznik.current !== null) clearTimeout(licznik.current);
+    licznik.current = null;
+  };
+  useEffect(() => zatrzymaj, []);
+
+  const wcisnij = () => {
+    if (zajety || licznik.current !== null) return;
+    wibracje.wibruj(30);
+    postep.setValue(0);
+    Animated.timing(postep, { toValue: 1, duration: CZAS_PRZYTRZYMANIA_MS, useNativeDriver: false }).start();
+    // A plain timer, not the animation's end, decides: frames may be throttled or skipped.
+    licznik.current = setTimeout(() => {
+      licznik.current = null;
+      wibracje.wibruj(WIBRACJA_WYSLANIA);
+      postep.stopAnimation();
+      postep.setValue(0);
+      wyslij.current();
+    }, CZAS_PRZYTRZYMANIA_MS);
+  };
+
+  const pusc = () => {
+    if (licznik.current === null) return;
+    zatrzymaj();
+    postep.stopAnimation();
+    Animated.timing(postep, { toValue: 0, duration: POWROT_MS, useNativeDriver: false }).start();
+  };
+
+  const szer = postep.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+  return (
+    <Pressable
+      role="button"
+      aria-label={etykietaPrzytrzymaj(rodzaj)}
+      aria-disabled={zajety}
+      {...BEZ_OPOZNIENIA}
+      onPressIn={wcisnij}
+      onPressOut={pusc}
+      style={[
+        s.przycisk,
+        maly ? s.maly : s.duzy,
+        { borderColor: kolor, backgroundColor: kolor + '1f', opacity: zajety ? 0.6 : 1 },
+      ]}
+    >
+      <Animated.View style={[s.wypelnienie, { backgroundColor: kolor, width: szer }]} />
+      {maly ? null : <Ikona n="ogien" kolor={kolor} r={34} />}
+      <View style={maly ? s.trescMala : s.tresc}>
+        <Text style={[maly ? s.nazwaMala : s.nazwa, { color: kolor }]} numberOfLines={maly ? 1 : 2}>
+          {maly ? KROTKA[rodzaj] : NAZWA[rodzaj]}
+        </Text>
+        {szkola !== '' ? (
+          <Text style={[s.szkola, { color: k.fg }]} numberOfLines={1}>
+            {szkola}
+          </Text>
+        ) : null}
+        <Text style={[s.podpis, { color: k.muted }]}>przytrzymaj 2 s</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  przycisk: { borderWidth: 2, borderRadius: 18, overflow: 'hidden', userSelect: 'none' },
+  duzy: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 18, minHeight: 96 },
+  maly: { padding: 10, minHeight: 64, justifyContent: 'center' },
+  wypelnienie: { position: 'absolute', left: 0, top: 0, bottom: 0, opacity: 0.35 },
+  tresc: { flex: 1, gap: 2 },
+  trescMala: { alignItems: 'center', gap: 2 },
+  nazwa: { fontFamily: F.x, fontSize: 22, lineHeight: 27 },
+  nazwaMala: { fontFamily: F.x, fontSize: 15, textAlign: 'center' },
+  szkola: { fontFamily: F.b, fontSize: 13, textAlign: 'center' },
+  podpis: { fontFamily: F.s, fontSize: 12 },
+});

@@ -1,0 +1,106 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { F, useKolory } from '../ui';
+import type { Kandydat } from './kolejnosc';
+import { KOLOR, KROTKA, type RodzajAlarmu } from './rodzaje';
+
+export const ODLICZANIE_S = 5;
+
+export interface WyborSzkolyProps {
+  rodzaj: RodzajAlarmu;
+  lista: readonly Kandydat[];
+  /** `reczny`: an entry other than the first was tapped. */
+  onWyslij: (k: Kandydat, reczny: boolean) => void;
+  onAnuluj: () => void;
+}
+
+/** The school-choice overlay: sends the top school when the countdown ends. */
+export function WyborSzkoly({ rodzaj, lista, onWyslij, onAnuluj }: WyborSzkolyProps) {
+  const k = useKolory();
+  const kolor = KOLOR[rodzaj];
+  const [zostalo, ustawZostalo] = useState(ODLICZANIE_S);
+  const wyslano = useRef(false);
+  const stan = useRef({ lista, onWyslij });
+  useLayoutEffect(() => {
+    stan.current = { lista, onWyslij };
+  });
+
+  const wyslij = (i: number) => {
+    const kandydat = stan.current.lista[i];
+    if (wyslano.current || !kandydat) return;
+    wyslano.current = true;
+    stan.current.onWyslij(kandydat, i > 0);
+  };
+
+  // One interval for the overlay's life: a fresher list does not restart it.
+  useEffect(() => {
+    const t = setInterval(() => ustawZostalo((n) => n - 1), 1000);
+    return () => clearInterval(t);
+  }, []);
+
+  useEffect(() => {
+    if (zostalo <= 0) wyslij(0);
+  });
+
+  return (
+    <View style={s.tlo}>
+      <View style={[s.okno, { borderColor: kolor, backgroundColor: k.surface }]} role="dialog">
+        <Text style={[s.tytul, { color: kolor }]}>{KROTKA[rodzaj] + ' W KTÓREJ SZKOLE?'}</Text>
+        {lista.map((kand, i) => (
+          <Pressable
+            key={kand.serial + ':' + i}
+            role="button"
+            aria-label={kand.nazwa}
+            onPress={() => wyslij(i)}
+            style={[
+              s.wpis,
+              i === 0 ? { backgroundColor: kolor, borderColor: kolor } : { borderColor: k.line },
+            ]}
+          >
+            <Text style={[s.nazwa, { color: i === 0 ? '#ffffff' : k.fg }]} numberOfLines={2}>
+              {kand.nazwa}
+            </Text>
+            {kand.opis !== '' ? (
+              <Text style={[s.opis, { color: i === 0 ? '#ffffff' : k.muted }]}>{kand.opis}</Text>
+            ) : null}
+            {i === 0 ? (
+              <Text style={[s.opis, { color: '#ffffff' }]}>
+                {'Wysyłam za ' + Math.max(0, zostalo) + ' s'}
+              </Text>
+            ) : null}
+          </Pressable>
+        ))}
+        <Pressable
+          role="button"
+          aria-label="Anuluj"
+          onPress={onAnuluj}
+          style={[s.anuluj, { borderColor: k.line }]}
+        >
+          <Text style={[s.anulujT, { color: k.fg }]}>Anuluj</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  tlo: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.72)',
+    justifyContent: 'center',
+    padding: 20,
+    zIndex: 100,
+  },
+  okno: { borderWidth: 3, borderRadius: 20, padding: 18, gap: 10 },
+  tytul: { fontFamily: F.x, fontSize: 20 },
+  wpis: { borderWidth: 1, borderRadius: 14, padding: 14, gap: 2 },
+  nazwa: { fontFamily: F.b, fontSize: 16 },
+  opis: { fontFamily: F.s, fontSize: 13 },
+  anuluj: { borderWidth: 1, borderRadius: 14, padding: 12, alignItems: 'center' },
+  anulujT: { fontFamily: F.b, fontSize: 15 },
+});

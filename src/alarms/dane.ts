@@ -1,0 +1,79 @@
+// What the alarm cards read from a "napad" notification; every value arrives as text, or not at all.
+import type { Wpis } from '../device/historia';
+import { rodzajAlarmu, type RodzajAlarmu } from './rodzaje';
+
+export interface DaneNapadu {
+  rodzaj: RodzajAlarmu;
+  /** `osoba`, or the entry's title when empty. */
+  kto: string;
+  /** The non-empty ones of telefon, czas and gdzie, joined by " · ". */
+  opis: string;
+  czas: string;
+  gdzie: string;
+  bateria: string;
+  laduje: boolean;
+  siec: string;
+  /** The position, or null when the payload carries none usable. */
+  pozycja: { lat: number; lon: number } | null;
+  potwierdza: boolean;
+  id: string;
+  /** Label for the map link: `osoba`, or "alarm". */
+  etykietaMapy: string;
+}
+
+const SIECI: Readonly<Record<string, string>> = {
+  wifi: 'Wi-Fi',
+  komorkowa: 'sieć komórkowa',
+  brak: 'bez sieci',
+  kabel: 'kabel',
+};
+
+export const etykietaSieci = (siec: string): string => SIECI[siec] ?? siec;
+
+export const zlacz = (czesci: readonly string[]) => czesci.filter((c) => c !== '').join(' · ');
+
+const maBaterie = (b: string) => b !== '' && b !== 'None';
+
+/** "Bateria 12% · SŁABA · Wi-Fi"; "" without a battery value. */
+export function liniaBaterii(d: Pick<DaneNapadu, 'bateria' | 'laduje' | 'siec'>): string {
+  if (!maBaterie(d.bateria)) return '';
+  const poziom = Number(d.bateria);
+  let t = 'Bateria ' + d.bateria + '%';
+  if (d.laduje) t += ' (ładuje)';
+  else if (d.bateria.trim() !== '' && Number.isFinite(poziom) && poziom <= 15) t += ' · SŁABA';
+  if (d.siec !== '') t += ' · ' + etykietaSieci(d.siec);
+  return t;
+}
+
+/** The compact row's line: czas, gdzie and the battery. */
+export const liniaWiersza = (d: DaneNapadu) =>
+  zlacz([d.czas, d.gdzie, maBaterie(d.bateria) ? 'bateria ' + d.bateria + '%' : '']);
+
+function pozycja(lat: string, lon: string): DaneNapadu['pozycja'] {
+  if (lat === '' || lon === '' || lat === 'None') return null;
+  // "None", text or an impossible value is no position: a map of NaN tiles helps nobody.
+  const la = Number(lat);
+  const lo = Number(lon);
+  if (!Number.isFinite(la) || !Number.isFinite(lo) || Math.abs(la) > 90 || Math.abs(lo) > 180) return null;
+  return { lat: la, lon: lo };
+}
+
+export function daneNapadu(w: Wpis): DaneNapadu {
+  const d = w.dane ?? {};
+  const t = (k: string) => (typeof d[k] === 'string' ? d[k] : '');
+  const osoba = t('osoba');
+  return {
+    rodzaj: rodzajAlarmu(d.rodzaj),
+    kto: osoba || (typeof w.tytul === 'string' ? w.tytul : ''),
+    opis: zlacz([t('telefon'), t('czas'), t('gdzie')]),
+    czas: t('czas'),
+    gdzie: t('gdzie'),
+    bateria: t('bateria'),
+    laduje: t('laduje') === 'True',
+    siec: t('siec'),
+    pozycja: pozycja(t('lat'), t('lon')),
+    potwierdza: t('potwierdza') === '1',
+    id: t('napad_id'),
+    etykietaMapy: osoba || 'alarm',
+  };
+}
