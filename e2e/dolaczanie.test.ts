@@ -33,8 +33,10 @@ describe('joining a school', () => {
     await expect(strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
     await expect(strona.getByText('Anna Nowak · podgląd')).toBeVisible();
     const [kod] = await zapytania(s.adres, 'kod');
-    assert.equal(kod?.body?.osoba, 'Anna Nowak');
-    assert.equal(kod?.body?.sekret, null);
+    assert.deepEqual(
+      [(kod?.body as Record<string, unknown>).osoba, (kod?.body as Record<string, unknown>).sekret],
+      ['Anna Nowak', null],
+    );
   });
 
   it('joins with the school account, sending the login trimmed', async () => {
@@ -43,7 +45,7 @@ describe('joining a school', () => {
     await ustawPin(strona);
     await expect(strona.getByText(`Konto: ${DEMO.login.login} · sterowanie`)).toBeVisible();
     const [login] = await zapytania(s.adres, 'login');
-    assert.equal(login?.body?.login, DEMO.login.login);
+    assert.equal((login?.body as Record<string, unknown>).login, DEMO.login.login);
   });
 
   it('refuses a malformed code locally and a used one with the service message', async () => {
