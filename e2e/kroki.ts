@@ -72,3 +72,14 @@ export async function narysujWzor(strona: Page, punkty: number[]) {
   for (const p of reszta) await strona.mouse.move(p.x, p.y, { steps: 6 });
   await strona.mouse.up();
 }
+
+/** Holds a hold-to-send button for `ms` with the mouse. */
+export async function trzymajPrzycisk(strona: Page, nazwa: string, ms: number) {
+  const przycisk = strona.getByRole('button', { name: `${nazwa}, przytrzymaj 2 sekundy` }).first();
+  const pole = await przycisk.boundingBox();
+  if (!pole) throw new Error(`nie widać przycisku ${nazwa}`);
+  await strona.mouse.move(pole.x + pole.width / 2, pole.y + pole.height / 2);
+  await strona.mouse.down();
+  await strona.waitForTimeout(ms);
+  await strona.mouse.up();
+}

@@ -64,11 +64,15 @@ export interface Telefon {
 }
 
 /** A fresh phone: its own browser profile, opened at the app (optionally with a start link). */
-export async function nowyTelefon(s: Srodowisko, opcje: { link?: string } = {}): Promise<Telefon> {
+export async function nowyTelefon(
+  s: Srodowisko,
+  opcje: { link?: string; polozenie?: { latitude: number; longitude: number } } = {},
+): Promise<Telefon> {
   const kontekst = await s.przegladarka.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'pl-PL',
     timezoneId: 'Europe/Warsaw',
+    ...(opcje.polozenie ? { geolocation: opcje.polozenie, permissions: ['geolocation'] } : {}),
   });
   const strona = await kontekst.newPage();
   const adres = opcje.link ? `${s.adres}/?link=${encodeURIComponent(opcje.link)}` : s.adres;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
+import { useAlarm } from '../alarms/useAlarm';
 import { useNapady } from '../alarms/useNapady';
 import { useBlokada } from '../lock/useBlokada';
 import { brakKonta, biezacaSzkola, nazwySzkol, pelnyDostep } from './konto/pochodne';
@@ -81,6 +82,13 @@ export function Aplikacja() {
   }, [gotowe, kodZLinku, ustawKodZLinku, dodajKod, nawigacja]);
 
   const szkola = biezacaSzkola(konto.stan, konto.wybrany);
+  const alarm = useAlarm({
+    sekretRef: konto.sekretRef,
+    stan: konto.stan,
+    szkola,
+    gps: ustawienia.gpsOn,
+    napady,
+  });
   const pochodne = useMemo(
     () => ({
       szkola,
@@ -97,6 +105,7 @@ export function Aplikacja() {
       nawigacja={nawigacja}
       blokada={blokada}
       napady={napady}
+      alarm={alarm}
       ustawienia={ustawienia}
       konto={konto}
       powiadomienia={powiadomienia}

@@ -1,5 +1,3 @@
-import './testy/kodowanie';
-
 import { act, useState } from 'react';
 import { Text } from 'react-native';
 

@@ -1,5 +1,3 @@
-import './testy/kodowanie';
-
 import { wibracjeTest } from '../platform/wibracje/fake';
 import { jasna } from '../ui';
 import { kolorTekstu, liczbaRol, nacisnij, pokaz, widac, wyglad } from '../ui/testy/ekran';

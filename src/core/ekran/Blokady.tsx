@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { raport } from '../../device/raport';
@@ -7,6 +7,7 @@ import { EkranBlokady } from '../../lock/EkranBlokady';
 import { poUstawieniu } from '../../lock/stan';
 import { UstawBlokade } from '../../lock/UstawBlokade';
 import { useKolory } from '../../ui';
+import { OdebraneAlarmy, slotyBlokady, WyborSzkolyAlarmu } from './Alarmy';
 import type { StanAplikacji } from './stan';
 
 /** After the lock changed, the service learns which kind the phone now uses. */
@@ -49,10 +50,17 @@ export function UstawianieBlokady(a: StanAplikacji) {
 /** The unlock screen. */
 export function Odblokowanie(a: StanAplikacji & { rekord: Blokada }) {
   const k = useKolory();
+  const { height } = useWindowDimensions();
   const { blokada } = a;
   return (
     <SafeAreaView style={[s.cala, { backgroundColor: k.bg }]}>
+      {a.napady.odebrane.length > 0 ? (
+        <ScrollView style={{ maxHeight: height * 0.55, flexGrow: 0 }} contentContainerStyle={s.lista}>
+          <OdebraneAlarmy {...a} />
+        </ScrollView>
+      ) : null}
       <EkranBlokady
+        {...slotyBlokady(a)}
         b={a.rekord}
         onOk={() => blokada.ustawZablokowana(false)}
         onZapisz={(b) => {
@@ -61,8 +69,9 @@ export function Odblokowanie(a: StanAplikacji & { rekord: Blokada }) {
           void blokadaMagazyn.zapisz(b).catch(() => undefined);
         }}
       />
+      <WyborSzkolyAlarmu {...a} />
     </SafeAreaView>
   );
 }
 
-const s = StyleSheet.create({ cala: { flex: 1 } });
+const s = StyleSheet.create({ cala: { flex: 1 }, lista: { padding: 16 } });

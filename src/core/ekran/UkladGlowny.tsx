@@ -6,6 +6,7 @@ import { useKolory } from '../../ui';
 import { Naglowek } from '../glowny/Naglowek';
 import { Pasek } from '../glowny/Pasek';
 import { wybierzSzkole } from '../glowny/wybierzSzkole';
+import { WyborSzkolyAlarmu } from './Alarmy';
 import { Cialo, rodzajCiala, zamiastZakladek } from './Cialo';
 import type { StanAplikacji } from './stan';
 
@@ -53,6 +54,7 @@ export function UkladGlowny(a: StanAplikacji) {
           kropki={{ powiadomienia: alarmy && nawigacja.zakl !== 'start' }}
         />
       ) : null}
+      <WyborSzkolyAlarmu {...a} />
     </SafeAreaView>
   );
 }

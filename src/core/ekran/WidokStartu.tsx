@@ -1,13 +1,15 @@
 import { ScrollView } from 'react-native';
 
 import { KartaAlarmu, st, UwagaPowiadomienia } from '../../ui';
+import { OdebraneAlarmy, PrzyciskiAlarmu } from './Alarmy';
 import type { StanAplikacji } from './stan';
 
 /**
- * The start tab while there is no bell state. The school-alarm card shows here too, so an
+ * The start tab while there is no bell state: the alarms come first. The school-alarm card shows here too, so an
  * alarm signal is never hidden behind a bell device that cannot be reached.
  */
-export function WidokStartu({ powiadomienia, pochodne }: StanAplikacji) {
+export function WidokStartu(a: StanAplikacji) {
+  const { powiadomienia, pochodne } = a;
   const karta = powiadomienia.karta;
   return (
     <ScrollView contentContainerStyle={st.view}>
@@ -19,6 +21,8 @@ export function WidokStartu({ powiadomienia, pochodne }: StanAplikacji) {
           zamknij={powiadomienia.zamknijKarte}
         />
       ) : null}
+      <OdebraneAlarmy {...a} />
+      <PrzyciskiAlarmu {...a} />
     </ScrollView>
   );
 }

@@ -1,3 +1,4 @@
+import type { Alarm } from '../../alarms/useAlarm';
 import type { Napady } from '../../alarms/useNapady';
 import type { Subskrypcja } from '../../api';
 import type { StanBlokadyAplikacji } from '../../lock/useBlokada';
@@ -19,6 +20,7 @@ export interface StanAplikacji {
   nawigacja: Nawigacja;
   blokada: StanBlokadyAplikacji;
   napady: Napady;
+  alarm: Alarm;
   ustawienia: UstawieniaLokalne;
   konto: Konto;
   powiadomienia: Powiadomienia;

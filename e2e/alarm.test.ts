@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { DEMO, zapytania, zrywaj } from '../service/src/kontrolaKlient';
+import { dolaczKodem, odblokuj, trzymajPrzycisk, ustawPin } from './kroki';
+import { czekaj, expect } from './oczekiwania';
+import { nowyTelefon, uruchomSrodowisko, zresetuj, type Srodowisko, type Telefon } from './srodowisko';
+
+let s: Srodowisko;
+const telefony: Telefon[] = [];
+const WARSZAWA = { latitude: 52.2297, longitude: 21.0122 };
+
+/** A phone of school 1 that has joined and set its lock. */
+async function telefonSzkoly(kod: string, osoba: string) {
+  const t = await nowyTelefon(s, { polozenie: WARSZAWA });
+  telefony.push(t);
+  await dolaczKodem(t.strona, kod, osoba);
+  await ustawPin(t.strona);
+  await expect(t.strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
+  return t.strona;
+}
+
+const napady = async () => (await zapytania(s.adres, 'napad')).map((z) => z.body as Record<string, unknown>);
+
+before(async () => {
+  s = await uruchomSrodowisko();
+});
+after(async () => {
+  await s.zamknij();
+});
+beforeEach(async () => {
+  await Promise.all(telefony.splice(0).map((t) => t.kontekst.close()));
+  await zresetuj(s);
+});
+
+describe('intruder alarm between two phones of a school', () => {
+  it('reaches the other phone with the sender and map, and comes back accepted', async () => {
+    const a = await telefonSzkoly(DEMO.kody.nauczyciel, 'Anna Nowak');
+    const b = await telefonSzkoly(DEMO.kody.dyrekcja, 'Jan Kowalski');
+
+    await trzymajPrzycisk(a, 'NAPAD', 2300);
+    await czekaj(async () => (await napady()).length === 1, 'napad na serwerze');
+    const [wyslany] = await napady();
+    assert.equal(wyslany?.rodzaj, 'napad');
+    assert.equal(wyslany?.serial, DEMO.szkola1.serial);
+    assert.equal(wyslany?.lat, WARSZAWA.latitude);
+    assert.equal(wyslany?.wybor, 'jedyna');
+
+    await expect(b.getByText('Anna Nowak').first()).toBeVisible();
+    await expect(b.getByText(/Bateria \d+%/)).toBeVisible();
+    await expect(b.getByRole('button', { name: 'Mapa, otwórz pełną' })).toBeVisible();
+    await b.getByRole('button', { name: 'Przyjmuję' }).click();
+    await expect(a.getByText('Przyjął(a): Jan Kowalski')).toBeVisible();
+  });
+
+  it('sends nothing when the button is let go before two seconds', async () => {
+    const a = await telefonSzkoly(DEMO.kody.nauczyciel, 'Anna Nowak');
+    await trzymajPrzycisk(a, 'NAPAD', 1900);
+    await a.waitForTimeout(800);
+    assert.equal((await napady()).length, 0);
+  });
+
+  it('retries without coverage and delivers the alarm once, under one key', async () => {
+    const a = await telefonSzkoly(DEMO.kody.nauczyciel, 'Anna Nowak');
+    const b = await telefonSzkoly(DEMO.kody.dyrekcja, 'Jan Kowalski');
+    // Dropped for a while rather than once: the browser itself resends a POST whose reused socket closed.
+    await zrywaj(s.adres, 'napad', { ms: 3000 });
+    await trzymajPrzycisk(a, 'NAPAD', 2300);
+    await expect(a.getByText('Brak zasięgu: wyślę sam, gdy telefon złapie sieć (próba 1)')).toBeVisible();
+    await expect(b.getByRole('button', { name: 'Przyjmuję' })).toBeVisible(15000);
+    const proby = await napady();
+    assert.ok(proby.length >= 2);
+    assert.equal(new Set(proby.map((p) => p.klucz)).size, 1);
+    await b.waitForTimeout(500);
+    assert.equal(await b.getByRole('button', { name: 'Przyjmuję' }).count(), 1);
+  });
+
+  it('raises the alarm from the lock screen without unlocking', async () => {
+    const a = await telefonSzkoly(DEMO.kody.nauczyciel, 'Anna Nowak');
+    await a.reload();
+    await a.getByRole('heading', { name: 'Wpisz PIN' }).waitFor();
+    await trzymajPrzycisk(a, 'NAPAD', 2300);
+    await czekaj(async () => (await napady()).length === 1, 'napad z ekranu blokady');
+    assert.equal(await a.getByRole('heading', { name: 'Wpisz PIN' }).count(), 1);
+    await odblokuj(a);
+  });
+});
+
+describe('choosing the school of an alarm', () => {
+  async function zDwiemaSzkolami() {
+    const a = await telefonSzkoly(DEMO.kody.nauczyciel, 'Anna Nowak');
+    await a.goto(`${s.adres}/?link=${encodeURIComponent(`brzmik://kod/${DEMO.kody.liceum}`)}`);
+    await odblokuj(a);
+    await expect(a.getByText(`${DEMO.szkola1.nazwa}  ▾`)).toBeVisible();
+    return a;
+  }
+
+  it('sends to the top school when the countdown ends', async () => {
+    const a = await zDwiemaSzkolami();
+    await trzymajPrzycisk(a, 'NAPAD', 2300);
+    await expect(a.getByText('NAPAD W KTÓREJ SZKOLE?')).toBeVisible();
+    await a.waitForTimeout(2000);
+    assert.equal((await napady()).length, 0);
+    await czekaj(async () => (await napady()).length === 1, 'napad po odliczaniu', 8000);
+    const [n] = await napady();
+    assert.equal(n?.serial, DEMO.szkola1.serial);
+    assert.notEqual(n?.wybor, 'recznie');
+  });
+
+  it('sends to a school tapped lower in the list with the choice marked as manual', async () => {
+    const a = await zDwiemaSzkolami();
+    await trzymajPrzycisk(a, 'NAPAD', 2300);
+    await a.getByRole('button', { name: DEMO.szkola2.nazwa }).click();
+    await czekaj(async () => (await napady()).length === 1, 'napad po wyborze');
+    const [n] = await napady();
+    assert.equal(n?.serial, DEMO.szkola2.serial);
+    assert.equal(n?.wybor, 'recznie');
+    await a.waitForTimeout(5500);
+    assert.equal((await napady()).length, 1);
+  });
+});

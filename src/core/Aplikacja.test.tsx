@@ -1,0 +1,75 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { serwis, wyslaneDo } from '../../jest/serwis';
+import { push } from '../platform/push/fake';
+import { sejf } from '../platform/sejf/fake';
+import { pokaz, widac, zdarzenie } from '../ui/testy/ekran';
+import { Aplikacja } from './Aplikacja';
+
+const BLOKADA = JSON.stringify({ typ: 'pin', sol: 'a'.repeat(32), skrot: 'b'.repeat(64) });
+const konto = {
+  ok: true,
+  osoba: 'Anna Nowak',
+  subskrypcje: [{ serial: 'S1', nazwa: 'SP 12', dostep: 'pelny' }],
+};
+
+const OBSZAR = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const uruchom = () =>
+  pokaz(
+    <SafeAreaProvider initialMetrics={OBSZAR}>
+      <Aplikacja />
+    </SafeAreaProvider>,
+  );
+
+async function doczekaj(warunek: () => boolean, opis: string) {
+  for (let i = 0; i < 200; i++) {
+    if (warunek()) return;
+    await zdarzenie(() => new Promise((r) => setTimeout(r, 5)));
+  }
+  throw new Error(`nie doczekano się: ${opis}`);
+}
+
+describe('what the app shows after start-up', () => {
+  it('welcomes a phone that has joined no school', async () => {
+    await uruchom();
+    await doczekaj(() => widac('Zeskanuj kod QR'), 'powitanie');
+    expect(wyslaneDo('stan')).toHaveLength(0);
+  });
+
+  it('asks for the code of a phone with a lock, after refreshing its account', async () => {
+    sejf.dane.set('brzmik_sekret', 'sek');
+    sejf.dane.set('brzmik_blokada', BLOKADA);
+    serwis({ stan: () => ({ json: konto }), raport: () => ({ json: { ok: true } }) });
+    await uruchom();
+    await doczekaj(() => widac('Wpisz PIN'), 'ekran blokady');
+    expect(wyslaneDo('stan')).toEqual([{ sekret: 'sek' }]);
+    expect(widac('SP 12')).toBe(false);
+  });
+
+  it('demands a lock from a phone with an account and none stored', async () => {
+    sejf.dane.set('brzmik_sekret', 'sek');
+    serwis({ stan: () => ({ json: konto }), raport: () => ({ json: { ok: true } }) });
+    await uruchom();
+    await doczekaj(() => widac('Blokada aplikacji'), 'ustawianie blokady');
+  });
+
+  it('returns a phone the service no longer knows to the welcome screen', async () => {
+    sejf.dane.set('brzmik_sekret', 'stary');
+    sejf.dane.set('brzmik_blokada', BLOKADA);
+    serwis({ stan: () => ({ status: 403, json: { ok: false, blad: 'nieznany telefon' } }) });
+    await uruchom();
+    await doczekaj(() => widac('Zeskanuj kod QR'), 'powitanie');
+    expect(sejf.dane.has('brzmik_sekret')).toBe(false);
+  });
+
+  it('still gets past the spinner when a start-up step fails', async () => {
+    const popros = jest.spyOn(push, 'popros').mockRejectedValue(new Error('brak usługi'));
+    sejf.awaria.odczyt = true;
+    await uruchom();
+    await doczekaj(() => widac('Zeskanuj kod QR'), 'powitanie mimo błędów');
+    popros.mockRestore();
+  });
+});
