@@ -1,4 +1,6 @@
 // Every platform port is replaced by its in-memory fake, under both resolutions.
+import { TextDecoder, TextEncoder } from 'node:util';
+
 import { magazyn } from '../src/platform/magazyn/fake';
 import { sejf } from '../src/platform/sejf/fake';
 import { kolejkaAlertow } from '../src/platform/alerty/fake';
@@ -17,6 +19,9 @@ jest.mock('../src/platform/linki', () => jest.requireActual('../src/platform/lin
 jest.mock('../src/platform/wibracje', () => jest.requireActual('../src/platform/wibracje/fake'));
 jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push/fake'));
 jest.mock('../src/platform/kamera', () => jest.requireActual('../src/platform/kamera/fake'));
+
+// jsdom lacks the encoders that browsers and Hermes have.
+if (typeof globalThis.TextEncoder === 'undefined') Object.assign(globalThis, { TextEncoder, TextDecoder });
 
 beforeEach(() => {
   magazyn.wyczysc();
