@@ -2,8 +2,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serwis, wyslaneDo } from '../../jest/serwis';
 import { push } from '../platform/push/fake';
+import { zmienStanAplikacji } from '../platform/stanAplikacji/fake';
 import { sejf } from '../platform/sejf/fake';
-import { pokaz, widac, zdarzenie } from '../ui/testy/ekran';
+import { nacisnij, pokaz, widac, zdarzenie } from '../ui/testy/ekran';
 import { Aplikacja } from './Aplikacja';
 
 const BLOKADA = JSON.stringify({ typ: 'pin', sol: 'a'.repeat(32), skrot: 'b'.repeat(64) });
@@ -17,12 +18,21 @@ const OBSZAR = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-const uruchom = () =>
-  pokaz(
+let pokazana: Awaited<ReturnType<typeof pokaz>> | null = null;
+const uruchom = async () => {
+  pokazana = await pokaz(
     <SafeAreaProvider initialMetrics={OBSZAR}>
       <Aplikacja />
     </SafeAreaProvider>,
   );
+};
+
+// Requests still running when a test ends finish inside act, then the app goes away.
+afterEach(async () => {
+  await zdarzenie(() => new Promise((r) => setTimeout(r, 30)));
+  await pokazana?.zamknij();
+  pokazana = null;
+});
 
 async function doczekaj(warunek: () => boolean, opis: string) {
   for (let i = 0; i < 200; i++) {
@@ -71,5 +81,49 @@ describe('what the app shows after start-up', () => {
     await uruchom();
     await doczekaj(() => widac('Zeskanuj kod QR'), 'powitanie mimo błędów');
     popros.mockRestore();
+  });
+});
+
+describe('re-locking on return to the foreground', () => {
+  const PIN = '258036';
+
+  async function odblokowana() {
+    sejf.dane.set('brzmik_sekret', 'sek');
+    serwis({ stan: () => ({ json: konto }), raport: () => ({ json: { ok: true } }) });
+    await uruchom();
+    await doczekaj(() => widac('Blokada aplikacji'), 'ustawianie blokady');
+    for (const powtorka of [false, true]) {
+      for (const c of PIN) await nacisnij('button', c);
+      await nacisnij('button', powtorka ? 'Zapisz' : 'Dalej');
+    }
+    await doczekaj(() => widac('SP 12'), 'ekran główny');
+  }
+
+  it.each([
+    [61000, true],
+    [59000, false],
+  ])('after %i ms away the lock shows: %s', async (ms, zablokowana) => {
+    const teraz = jest.spyOn(Date, 'now');
+    try {
+      await odblokowana();
+      teraz.mockReturnValue(1_000_000);
+      await zdarzenie(() => zmienStanAplikacji('background'));
+      teraz.mockReturnValue(1_000_000 + ms);
+      await zdarzenie(() => zmienStanAplikacji('active'));
+      await doczekaj(
+        () => widac('Wpisz PIN') === zablokowana && widac('SP 12') !== zablokowana,
+        'stan blokady',
+      );
+    } finally {
+      teraz.mockRestore();
+      await zdarzenie(() => zmienStanAplikacji('active'));
+    }
+  });
+
+  it('does not lock on an activation before the app ever left the foreground', async () => {
+    await odblokowana();
+    await zdarzenie(() => zmienStanAplikacji('active'));
+    await zdarzenie(() => new Promise((r) => setTimeout(r, 20)));
+    expect(widac('Wpisz PIN')).toBe(false);
   });
 });
