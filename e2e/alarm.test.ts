@@ -1,37 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEMO, zapytania, zrywaj } from '../service/src/kontrolaKlient';
 import { dolaczKodem, odblokuj, trzymajPrzycisk, ustawPin } from './kroki';
 import { czekaj, expect } from './oczekiwania';
-import { nowyTelefon, uruchomSrodowisko, zresetuj, type Srodowisko, type Telefon } from './srodowisko';
+import { zestaw } from './srodowisko';
 
-let s: Srodowisko;
-const telefony: Telefon[] = [];
+const z = zestaw();
 const WARSZAWA = { latitude: 52.2297, longitude: 21.0122 };
 
 /** A phone of school 1 that has joined and set its lock. */
 async function telefonSzkoly(kod: string, osoba: string) {
-  const t = await nowyTelefon(s, { polozenie: WARSZAWA });
-  telefony.push(t);
+  const t = await z.telefon({ polozenie: WARSZAWA });
   await dolaczKodem(t.strona, kod, osoba);
   await ustawPin(t.strona);
   await expect(t.strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
   return t.strona;
 }
 
-const napady = async () => (await zapytania(s.adres, 'napad')).map((z) => z.body as Record<string, unknown>);
-
-before(async () => {
-  s = await uruchomSrodowisko();
-});
-after(async () => {
-  await s.zamknij();
-});
-beforeEach(async () => {
-  await Promise.all(telefony.splice(0).map((t) => t.kontekst.close()));
-  await zresetuj(s);
-});
+const napady = async () =>
+  (await zapytania(z.adres(), 'napad')).map((z) => z.body as Record<string, unknown>);
 
 describe('intruder alarm between two phones of a school', () => {
   it('reaches the other phone with the sender and map, and comes back accepted', async () => {
@@ -64,7 +52,7 @@ describe('intruder alarm between two phones of a school', () => {
     const a = await telefonSzkoly(DEMO.kody.nauczyciel, 'Anna Nowak');
     const b = await telefonSzkoly(DEMO.kody.dyrekcja, 'Jan Kowalski');
     // Dropped for a while rather than once: the browser itself resends a POST whose reused socket closed.
-    await zrywaj(s.adres, 'napad', { ms: 3000 });
+    await zrywaj(z.adres(), 'napad', { ms: 3000 });
     await trzymajPrzycisk(a, 'NAPAD', 2300);
     await expect(a.getByText('Brak zasięgu: wyślę sam, gdy telefon złapie sieć (próba 1)')).toBeVisible();
     await expect(b.getByRole('button', { name: 'Przyjmuję' })).toBeVisible(15000);
@@ -89,7 +77,7 @@ describe('intruder alarm between two phones of a school', () => {
 describe('choosing the school of an alarm', () => {
   async function zDwiemaSzkolami() {
     const a = await telefonSzkoly(DEMO.kody.nauczyciel, 'Anna Nowak');
-    await a.goto(`${s.adres}/?link=${encodeURIComponent(`brzmik://kod/${DEMO.kody.liceum}`)}`);
+    await a.goto(`${z.adres()}/?link=${encodeURIComponent(`brzmik://kod/${DEMO.kody.liceum}`)}`);
     await odblokuj(a);
     await expect(a.getByText(`${DEMO.szkola1.nazwa}  ▾`)).toBeVisible();
     return a;

@@ -1,29 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEMO } from '../service/src/kontrolaKlient';
 import { dolaczKodem, narysujWzor, odblokuj, PIN, ustawPin, wpiszPin } from './kroki';
 import { expect } from './oczekiwania';
-import { nowyTelefon, uruchomSrodowisko, zresetuj, type Srodowisko, type Telefon } from './srodowisko';
+import { zestaw } from './srodowisko';
 
-let s: Srodowisko;
-const telefony: Telefon[] = [];
-const telefon = async () => {
-  const t = await nowyTelefon(s);
-  telefony.push(t);
-  return t;
-};
-
-before(async () => {
-  s = await uruchomSrodowisko();
-});
-after(async () => {
-  await s.zamknij();
-});
-beforeEach(async () => {
-  await Promise.all(telefony.splice(0).map((t) => t.kontekst.close()));
-  await zresetuj(s);
-});
+const z = zestaw();
+const telefon = () => z.telefon();
 
 const WZOR = [0, 4, 8, 5, 2, 1, 3];
 

@@ -1,29 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { expect } from './oczekiwania';
 import { DEMO, wyslijPush, zapytania } from '../service/src/kontrolaKlient';
 import { dolaczKodem, odblokuj, przytrzymaj, tokenTelefonu, ustawPin, zalogujKontem } from './kroki';
-import { nowyTelefon, uruchomSrodowisko, zresetuj, type Srodowisko, type Telefon } from './srodowisko';
+import { zestaw } from './srodowisko';
 
-let s: Srodowisko;
-const telefony: Telefon[] = [];
-const telefon = async (opcje?: { link?: string }) => {
-  const t = await nowyTelefon(s, opcje);
-  telefony.push(t);
-  return t.strona;
-};
-
-before(async () => {
-  s = await uruchomSrodowisko();
-});
-after(async () => {
-  await s.zamknij();
-});
-beforeEach(async () => {
-  await Promise.all(telefony.splice(0).map((t) => t.kontekst.close()));
-  await zresetuj(s);
-});
+const z = zestaw();
+const telefon = async (opcje?: { link?: string }) => (await z.telefon(opcje)).strona;
 
 describe('joining a school', () => {
   it('joins by code with a name and shows the school in the header', async () => {
@@ -32,7 +16,7 @@ describe('joining a school', () => {
     await ustawPin(strona);
     await expect(strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
     await expect(strona.getByText('Anna Nowak · podgląd')).toBeVisible();
-    const [kod] = await zapytania(s.adres, 'kod');
+    const [kod] = await zapytania(z.adres(), 'kod');
     assert.deepEqual(
       [(kod?.body as Record<string, unknown>).osoba, (kod?.body as Record<string, unknown>).sekret],
       ['Anna Nowak', null],
@@ -44,7 +28,7 @@ describe('joining a school', () => {
     await zalogujKontem(strona);
     await ustawPin(strona);
     await expect(strona.getByText(`Konto: ${DEMO.login.login} · sterowanie`)).toBeVisible();
-    const [login] = await zapytania(s.adres, 'login');
+    const [login] = await zapytania(z.adres(), 'login');
     assert.equal((login?.body as Record<string, unknown>).login, DEMO.login.login);
   });
 
@@ -54,7 +38,7 @@ describe('joining a school', () => {
     await strona.getByLabel('Kod').fill('ABCDEFGH10');
     await strona.getByRole('button', { name: 'Dodaj' }).click();
     await expect(strona.getByText('Zły kod')).toBeVisible();
-    assert.equal((await zapytania(s.adres, 'kod')).length, 0);
+    assert.equal((await zapytania(z.adres(), 'kod')).length, 0);
 
     await strona.getByLabel('Kod').fill(DEMO.kody.wykorzystany);
     await strona.getByRole('button', { name: 'Dodaj' }).click();
@@ -69,7 +53,7 @@ describe('joining a school', () => {
     await ustawPin(strona);
     await expect(strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
 
-    await strona.goto(`${s.adres}/?link=${encodeURIComponent(`brzmik://kod/${DEMO.kody.liceum}`)}`);
+    await strona.goto(`${z.adres()}/?link=${encodeURIComponent(`brzmik://kod/${DEMO.kody.liceum}`)}`);
     await odblokuj(strona);
     await expect(strona.getByText(`${DEMO.szkola1.nazwa}  ▾`)).toBeVisible();
     await strona.getByText(`${DEMO.szkola1.nazwa}  ▾`).click();
@@ -97,13 +81,13 @@ describe('pushes and the history', () => {
 
     await strona.getByRole('tab', { name: 'Powiadomienia' }).click();
     await wyslijPush(
-      s.adres,
+      z.adres(),
       { token },
       { typ: 'awaria', serial: DEMO.szkola1.serial },
       { title: 'Awaria zasilania', body: 'Sala 12' },
     );
     await wyslijPush(
-      s.adres,
+      z.adres(),
       { token },
       { typ: 'alarm', serial: DEMO.szkola1.serial },
       { title: 'Alarm pożarowy', body: 'Ewakuacja budynku' },
@@ -111,7 +95,7 @@ describe('pushes and the history', () => {
     await expect(strona.getByText('Ewakuacja budynku')).toBeVisible();
     await expect(strona.getByRole('tab', { name: 'Start', selected: true })).toBeVisible();
 
-    await strona.goto(`${s.adres}/?link=${encodeURIComponent('brzmik://historia')}`);
+    await strona.goto(`${z.adres()}/?link=${encodeURIComponent('brzmik://historia')}`);
     await odblokuj(strona);
     await expect(strona.getByText('Historia', { exact: true }).first()).toBeVisible();
     await expect(strona.getByText('Awaria zasilania')).toBeVisible();

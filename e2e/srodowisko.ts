@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -81,3 +82,35 @@ export async function nowyTelefon(
 }
 
 export const zresetuj = (s: Srodowisko) => reset(s.adres);
+
+/**
+ * One service and browser for a test file; every test starts from the demo data with no
+ * phones open. `telefon()` opens a new phone that is closed before the next test.
+ */
+export function zestaw() {
+  let s: Srodowisko | null = null;
+  const otwarte: Telefon[] = [];
+  const srodowisko = () => {
+    if (!s) throw new Error('środowisko nie wystartowało');
+    return s;
+  };
+  before(async () => {
+    s = await uruchomSrodowisko();
+  });
+  after(async () => {
+    await s?.zamknij();
+  });
+  beforeEach(async () => {
+    await Promise.all(otwarte.splice(0).map((t) => t.kontekst.close()));
+    await zresetuj(srodowisko());
+  });
+  return {
+    srodowisko,
+    adres: () => srodowisko().adres,
+    async telefon(opcje?: Parameters<typeof nowyTelefon>[1]) {
+      const t = await nowyTelefon(srodowisko(), opcje);
+      otwarte.push(t);
+      return t;
+    },
+  };
+}
