@@ -1,5 +1,6 @@
 import { stanKanalow } from '../platform/kanaly/fake';
 import type { ModulKanaly } from '../platform/kanaly/typ';
+import { stanLinkow } from '../platform/linki/fake';
 import { lokalizacja, stanLokalizacji } from '../platform/lokalizacja/fake';
 import type { Zgoda } from '../platform/lokalizacja/typ';
 import { losowe, stanLosowych } from '../platform/losowe/fake';
@@ -11,6 +12,7 @@ import {
   KLUCZ_OBECNOSCI,
   KLUCZ_TRESCI,
   kluczObecnosci,
+  poprosOLokalizacje,
   trescWidoczna,
   ustawGps,
   ustawTresc,
@@ -147,5 +149,22 @@ describe('kluczObecnosci', () => {
     const klucz = await kluczObecnosci();
     expect(klucz).toHaveLength(40);
     expect(ustawObecnosc).toHaveBeenCalledWith(klucz);
+  });
+});
+
+describe('asking for the location permission on request', () => {
+  afterEach(() => {
+    stanLokalizacji.poProsbie = { stan: 'granted', mozeZapytac: true };
+    stanLinkow.ustawienia = 0;
+  });
+
+  it.each([
+    ['granted', { stan: 'granted', mozeZapytac: true }, true, 0],
+    ['refused, may ask again', { stan: 'denied', mozeZapytac: true }, false, 0],
+    ['refused for good: the system settings open', { stan: 'denied', mozeZapytac: false }, false, 1],
+  ] as const)('%s', async (_opis, poProsbie, zgoda, ustawienia) => {
+    stanLokalizacji.poProsbie = poProsbie;
+    await expect(poprosOLokalizacje()).resolves.toBe(zgoda);
+    expect(stanLinkow.ustawienia).toBe(ustawienia);
   });
 });

@@ -1,3 +1,4 @@
+import { linki } from '../platform/linki';
 import { losowe } from '../platform/losowe';
 import { lokalizacja } from '../platform/lokalizacja';
 import { magazyn } from '../platform/magazyn';
@@ -82,4 +83,19 @@ export async function kluczObecnosci(): Promise<string> {
   }
   Kanaly.ustawObecnosc(klucz);
   return klucz;
+}
+
+/**
+ * Asks for the location permission on the user's request; when the system will no longer
+ * ask, opens the app's page of the system settings instead. Gives whether it is now granted.
+ */
+export async function poprosOLokalizacje(): Promise<boolean> {
+  try {
+    const z = await lokalizacja.popros();
+    if (z.stan === 'granted') return true;
+    if (!z.mozeZapytac) await linki.otworzUstawienia().catch(() => undefined);
+    return false;
+  } catch {
+    return false;
+  }
 }

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import { KartaAlarmu, st, UwagaPowiadomienia } from '../../ui';
 import { OdebraneAlarmy, PrzyciskiAlarmu } from './Alarmy';
 import type { StanAplikacji } from './stan';
+import { UwagaLokalizacji } from './UwagaLokalizacji';
 
 /**
  * The start tab while there is no bell state: the alarms come first. The school-alarm card shows here too, so an
@@ -14,6 +15,7 @@ export function WidokStartu(a: StanAplikacji) {
   return (
     <ScrollView contentContainerStyle={st.view}>
       <UwagaPowiadomienia />
+      <UwagaLokalizacji {...a} />
       {karta ? (
         <KartaAlarmu
           w={karta}
