@@ -1,4 +1,4 @@
-import { api as apiDomyslne, BladApi, type Api } from '../api';
+import { api as apiDomyslne, BladApi, BRAK_POLACZENIA, type Api } from '../api';
 import { gpsWlaczony } from '../device/ustawienia';
 import { Kanaly } from '../device/kanaly';
 import { alerty } from '../platform/alerty';
@@ -10,6 +10,8 @@ import { NAZWA, type RodzajAlarmu } from './rodzaje';
 
 export const PAUZA_MS = 5000;
 export const LIMIT_PROB_MS = 1800000;
+/** A try that has not been answered by then counts as no coverage; the next one carries the same key. */
+export const LIMIT_PROBY_MS = 20000;
 
 export const WYSYLANIE = 'Wysyłanie…';
 export const infoBrakZasiegu = (proba: number) =>
@@ -46,8 +48,20 @@ export const domyslneZaleznosci: Zaleznosci = {
   czekaj: (ms) => new Promise((ok) => setTimeout(ok, ms)),
 };
 
-// Only a refusal by the service (1..499) is final; no answer or a server fault is retried.
-const ponowic = (kod: number) => kod === 0 || kod >= 500;
+// Only a refusal by the service itself is final. No answer, a server fault, a timeout or
+// rate limit on the way, or a page that is not the service's (a Wi-Fi login portal) is retried.
+function ponowic(e: unknown): boolean {
+  if (!(e instanceof BladApi)) return true;
+  return e.kod === 0 || e.kod >= 500 || e.kod === 408 || e.kod === 429 || !e.odUslugi;
+}
+
+function zLimitem<T>(p: Promise<T>, ms: number): Promise<T> {
+  let zegar: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, zle) => {
+    zegar = setTimeout(() => zle(new BladApi(0, BRAK_POLACZENIA)), ms);
+  });
+  return Promise.race([p, limit]).finally(() => clearTimeout(zegar));
+}
 
 /**
  * Sends one alarm, retrying while there is no coverage, and reports every status change
@@ -67,13 +81,16 @@ export async function wyslijZPonowieniami(
       const gps = await d.gps().catch(() => true);
       const lok = await lokalizacja(gps);
       const odp = dekodujNapad(
-        await d.api.napad(z.sekret, z.serial, z.rodzaj, {
-          lokalizacja: lok,
-          stanTelefonu: Kanaly.stanTelefonu(),
-          ...(z.wybor === undefined ? {} : { wybor: z.wybor }),
-          klucz,
-          ...(gps ? { bts: Kanaly.komorki() } : {}),
-        }),
+        await zLimitem(
+          d.api.napad(z.sekret, z.serial, z.rodzaj, {
+            lokalizacja: lok,
+            stanTelefonu: Kanaly.stanTelefonu(),
+            ...(z.wybor === undefined ? {} : { wybor: z.wybor }),
+            klucz,
+            ...(gps ? { bts: Kanaly.komorki() } : {}),
+          }),
+          LIMIT_PROBY_MS,
+        ),
       );
       ustaw({
         rodzaj: z.rodzaj,
@@ -84,8 +101,7 @@ export async function wyslijZPonowieniami(
       });
       return;
     } catch (e) {
-      const kod = e instanceof BladApi ? e.kod : 0;
-      if (!ponowic(kod) || Date.now() - start > LIMIT_PROB_MS) {
+      if (!ponowic(e) || Date.now() - start > LIMIT_PROB_MS) {
         const komunikat = e instanceof Error ? e.message : String(e);
         ustaw({ rodzaj: z.rodzaj, czas, info: infoNieWyslano(komunikat) });
         alerty.pokaz(NAZWA[z.rodzaj], komunikat);

@@ -1,10 +1,13 @@
 /** A failed phone API call. `kod` is the HTTP status, 0 when no answer arrived at all. */
 export class BladApi extends Error {
   readonly kod: number;
+  /** The answer was the service's own JSON envelope (not a proxy's or a login portal's page). */
+  readonly odUslugi: boolean;
 
-  constructor(kod: number, komunikat: string) {
+  constructor(kod: number, komunikat: string, odUslugi = kod !== 0) {
     super(komunikat);
     this.kod = kod;
+    this.odUslugi = odUslugi;
     this.name = 'BladApi';
     // Keeps `instanceof` working where Error subclasses are compiled down.
     Object.setPrototypeOf(this, BladApi.prototype);

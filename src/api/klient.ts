@@ -145,7 +145,7 @@ export function utworzPost(opcje: OpcjeApi): (endpoint: string, cialo: object) =
     }
     const body = obiekt(tresc);
     if (odp.status >= 200 && odp.status <= 299 && body?.ok === true) return body;
-    throw new BladApi(odp.status, komunikatBledu(odp.status, body?.blad));
+    throw new BladApi(odp.status, komunikatBledu(odp.status, body?.blad), body !== null);
   };
 }
 

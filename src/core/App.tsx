@@ -6,8 +6,9 @@ import { czcionki } from '../ui';
 import { Aplikacja } from './Aplikacja';
 
 export default function App() {
-  const [zaladowane] = useFonts(czcionki);
-  if (!zaladowane) return null;
+  const [zaladowane, blad] = useFonts(czcionki);
+  // Without the fonts the app still runs, in the system's own.
+  if (!zaladowane && !blad) return null;
   return (
     <SafeAreaProvider>
       <Aplikacja />

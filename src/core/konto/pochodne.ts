@@ -15,7 +15,8 @@ export const brakKonta = (stan: StanKonta | null): boolean =>
   !stan || (stan.subskrypcje.length === 0 && stan.konto === '');
 
 export function nazwySzkol(stan: StanKonta | null): Record<string, string> {
-  const nazwy: Record<string, string> = {};
+  // No prototype: a serial such as "__proto__" or "toString" must look up nothing inherited.
+  const nazwy: Record<string, string> = Object.create(null);
   for (const s of subskrypcje(stan)) nazwy[s.serial] = s.nazwa;
   return nazwy;
 }

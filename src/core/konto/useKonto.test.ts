@@ -70,9 +70,10 @@ describe('joining by code', () => {
   it('joins at once with the known name when the phone already has one', async () => {
     serwis({ stan: () => ({ json: konto({ osoba: 'Jan Kowalski' }) }), kod: () => ({ json: konto() }) });
     const { k, nawigacja } = await zbuduj();
+    await act(async () => k().ustawSekret('sek-1'));
     await act(async () => k().odswiez('sek-1'));
     await act(async () => k().dodajKod('https://szkola.pl/kod/ZZZZZZZZZZ'));
-    expect(wyslaneDo('kod')[0]).toMatchObject({ kod: 'ZZZZZZZZZZ', sekret: null, osoba: 'Jan Kowalski' });
+    expect(wyslaneDo('kod')[0]).toMatchObject({ kod: 'ZZZZZZZZZZ', sekret: 'sek-1', osoba: 'Jan Kowalski' });
     expect(nawigacja.otworz).not.toHaveBeenCalledWith('osoba');
   });
 
@@ -111,6 +112,19 @@ describe('joining by code', () => {
     const { k } = await zbuduj();
     await act(async () => k().zaloguj('  sp1 ', ' tajne hasło '));
     expect(wyslaneDo('login')[0]).toMatchObject({ login: 'sp1', haslo: ' tajne hasło ', sekret: null });
+  });
+});
+
+describe('a join the secure store cannot record', () => {
+  it('goes on with the secret in memory rather than losing a spent code', async () => {
+    serwis({ kod: () => ({ json: konto({ sekret: 'sek-1', osoba: 'Anna Nowak' }) }) });
+    sejf.awaria.zapis = true;
+    const { k } = await zbuduj();
+    await act(async () => k().dodajKod('ABCDEFGHJK'));
+    await act(async () => k().zapiszOsobe('Anna Nowak'));
+    expect(k().blad).toBe('');
+    expect(k().sekret).toBe('sek-1');
+    expect(k().stan?.subskrypcje).toHaveLength(1);
   });
 });
 
@@ -165,6 +179,33 @@ describe('account refresh', () => {
     expect(wyslaneDo('raport')).toHaveLength(0);
   });
 
+  it("keeps the secret when a 403 comes from something other than the service (a portal's page)", async () => {
+    sejf.dane.set('brzmik_sekret', 'sek');
+    serwis({ stan: () => ({ status: 403, tekst: '<html><body>Zaloguj się do sieci Wi-Fi</body></html>' }) });
+    const { k } = await zbuduj();
+    await act(async () => k().ustawSekret('sek'));
+    await act(async () => k().odswiez('sek'));
+    expect(k().sekret).toBe('sek');
+    expect(sejf.dane.get('brzmik_sekret')).toBe('sek');
+  });
+
+  it('ignores a late answer for a secret that has been replaced meanwhile', async () => {
+    let odpowiedz: (o: { status: number; json: unknown }) => void = () => undefined;
+    serwis({ stan: () => new Promise((ok) => (odpowiedz = ok)) });
+    const { k } = await zbuduj();
+    await act(async () => k().ustawSekret('stary'));
+    let odswiezanie: Promise<void> = Promise.resolve();
+    await act(async () => {
+      odswiezanie = k().odswiez('stary');
+    });
+    await act(async () => k().ustawSekret('nowy'));
+    await act(async () => {
+      odpowiedz({ status: 403, json: { ok: false, blad: 'nieznany telefon' } });
+      await odswiezanie;
+    });
+    expect(k().sekret).toBe('nowy');
+  });
+
   it('keeps what it knows on any other failure and sends no report', async () => {
     serwis({ stan: () => ({ json: konto() }) });
     const { k } = await zbuduj();
@@ -182,6 +223,7 @@ describe('account refresh', () => {
       raport: () => ({ json: { ok: true, zadane: { wer: 3, gps: false } } }),
     });
     const { k, poZadanychUstawieniach } = await zbuduj();
+    await act(async () => k().ustawSekret('s'));
     await act(async () => k().odswiez('s'));
     expect(wyslaneDo('raport').map((r) => r.sekret)).toEqual(['s', 's']);
     expect(poZadanychUstawieniach).toHaveBeenCalledTimes(1);

@@ -85,8 +85,10 @@ export function useKonto(z: ZaleznosciKonta): Konto {
       try {
         const odp = await zadanie();
         if (odp.sekret) {
-          await magazynSekretu.zapisz(odp.sekret);
+          // The service has already spent the code: a failed write must not undo the join,
+          // so the phone goes on with the secret in memory and stores it again next time.
           ustawSekret(odp.sekret);
+          await magazynSekretu.zapisz(odp.sekret).catch(() => undefined);
         }
         let wlasciciel: string | null = null;
         try {
@@ -210,13 +212,18 @@ export function useKonto(z: ZaleznosciKonta): Konto {
       try {
         odp = await api.stan(s);
       } catch (e) {
-        if (e instanceof BladApi && e.kod === 403) {
+        // An answer for a secret that has since been replaced or dropped decides nothing.
+        if (sekretRef.current !== s) return;
+        // Only the service itself can say it no longer knows the phone; a proxy's or a
+        // login portal's 403 page must not sign the phone out of its schools.
+        if (e instanceof BladApi && e.kod === 403 && e.odUslugi) {
           await magazynSekretu.usun().catch(() => undefined);
           ustawSekret(null);
           ustawStan(null);
         }
         return;
       }
+      if (sekretRef.current !== s) return;
       ustawStan(odp);
       if (await raport(s)) zRef.current.poZadanychUstawieniach();
     },

@@ -50,6 +50,9 @@ export const push: PushPort = {
     const k = m();
     if (!k) return false;
     const s = await requestPermission(k);
+    // On Android the push library reports "authorized" whatever the user chose; there the
+    // system's own notification permission is the answer.
+    if (Platform.OS === 'android') return push.zgodaNaPowiadomienia();
     return s === AuthorizationStatus.AUTHORIZED || s === AuthorizationStatus.PROVISIONAL;
   },
   async token() {

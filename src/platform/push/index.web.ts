@@ -13,6 +13,13 @@ const odbiorcy = new Set<Cb>();
 let wTle: ((w: WiadomoscPush) => Promise<void>) | null = null;
 let strumien: EventSource | null = null;
 let tokenWeb: Promise<string> | null = null;
+let ostatnieId = '';
+let przerwa = 0;
+
+// The browser retries a dropped stream by itself, but gives up for good after an answer
+// that is not an event stream (a restarting service's 502): then reconnect ourselves.
+const PRZERWA_MIN_MS = 1000;
+const PRZERWA_MAX_MS = 30000;
 
 function nowyToken(): string {
   const b = losowe.bezpieczne(16) ?? Uint8Array.from({ length: 16 }, () => Math.floor(Math.random() * 256));
@@ -66,10 +73,24 @@ async function polacz() {
   if (strumien || !konfiguracja.hostUslugi || typeof EventSource === 'undefined') return;
   const token = await wezToken();
   if (strumien) return;
-  strumien = new EventSource(
-    `${konfiguracja.hostUslugi}/push/web/strumien?token=${encodeURIComponent(token)}`,
+  const od = ostatnieId ? `&ostatni=${encodeURIComponent(ostatnieId)}` : '';
+  const s = new EventSource(
+    `${konfiguracja.hostUslugi}/push/web/strumien?token=${encodeURIComponent(token)}${od}`,
   );
-  strumien.onmessage = (e) => rozdaj(String(e.data));
+  strumien = s;
+  s.onopen = () => {
+    przerwa = 0;
+  };
+  s.onmessage = (e) => {
+    if (e.lastEventId) ostatnieId = e.lastEventId;
+    rozdaj(String(e.data));
+  };
+  s.onerror = () => {
+    if (s.readyState !== EventSource.CLOSED) return;
+    strumien = null;
+    przerwa = Math.min(PRZERWA_MAX_MS, Math.max(PRZERWA_MIN_MS, przerwa * 2));
+    setTimeout(() => void polacz(), przerwa);
+  };
 }
 
 export const push: PushPort = {
