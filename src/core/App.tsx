@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WarstwaAlertow } from '../platform/alerty';
 import { czcionki } from '../ui';
 import { Aplikacja } from './Aplikacja';
+import { Zabezpieczenie } from './Zabezpieczenie';
 
 export default function App() {
   const [zaladowane, blad] = useFonts(czcionki);
@@ -11,7 +12,9 @@ export default function App() {
   if (!zaladowane && !blad) return null;
   return (
     <SafeAreaProvider>
-      <Aplikacja />
+      <Zabezpieczenie>
+        <Aplikacja />
+      </Zabezpieczenie>
       <WarstwaAlertow />
     </SafeAreaProvider>
   );

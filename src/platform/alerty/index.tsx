@@ -1,9 +1,20 @@
 import { Alert } from 'react-native';
 
+import { utworzKolejkeAlertow } from './kolejka';
+import { OknoAlertu } from './OknoAlertu';
 import type { AlertyPort } from './typ';
+
+// Android's own alert keeps only three buttons; longer choices (the school picker) are
+// drawn in the app instead, so no school and no "Anuluj" is ever cut off.
+const NAJWIECEJ_PRZYCISKOW = 3;
+const kolejka = utworzKolejkeAlertow();
 
 export const alerty: AlertyPort = {
   pokaz(tytul, tresc, przyciski) {
+    if (przyciski && przyciski.length > NAJWIECEJ_PRZYCISKOW) {
+      kolejka.dodaj(tytul, tresc, przyciski);
+      return;
+    }
     Alert.alert(
       tytul,
       tresc,
@@ -12,7 +23,6 @@ export const alerty: AlertyPort = {
   },
 };
 
-/** Native alerts draw themselves; nothing to mount. */
 export function WarstwaAlertow() {
-  return null;
+  return <OknoAlertu kolejka={kolejka} />;
 }

@@ -37,3 +37,5 @@ export function utworzKolejkeAlertow() {
     },
   };
 }
+
+export type KolejkaAlertow = ReturnType<typeof utworzKolejkeAlertow>;

@@ -1,0 +1,80 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { F } from '../../ui/czcionki';
+import { useKolory } from '../../ui/kolory';
+import type { KolejkaAlertow, OtwartyAlert } from './kolejka';
+import type { PrzyciskAlertu } from './typ';
+
+const BRAK: OtwartyAlert[] = [];
+
+/** Draws the oldest alert of the queue over the whole app; mount it once, last, at the root. */
+export function OknoAlertu({ kolejka }: { kolejka: KolejkaAlertow }) {
+  const k = useKolory();
+  const alert = useSyncExternalStore(kolejka.sluchaj, kolejka.obecne, () => BRAK)[0];
+
+  // Escape answers like the cancel button, as a native dialog's back button does.
+  useEffect(() => {
+    if (!alert || typeof document === 'undefined') return;
+    const anuluj = alert.przyciski.find((p) => p.styl === 'cancel');
+    if (!anuluj) return;
+    const klawisz = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') kolejka.nacisnij(alert.id, anuluj);
+    };
+    document.addEventListener('keydown', klawisz);
+    return () => document.removeEventListener('keydown', klawisz);
+  }, [alert, kolejka]);
+
+  if (!alert) return null;
+  const kolor = (p: PrzyciskAlertu) =>
+    p.styl === 'destructive' ? k.danger : p.styl === 'cancel' ? k.muted : k.accent;
+  return (
+    <View style={s.tlo}>
+      <View
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.tytul}
+        style={[s.okno, { backgroundColor: k.surface, borderColor: k.line }]}
+      >
+        <Text role="heading" style={[s.tytul, { color: k.fg }]}>
+          {alert.tytul}
+        </Text>
+        {alert.tresc ? <Text style={[s.tresc, { color: k.muted }]}>{alert.tresc}</Text> : null}
+        <View style={s.przyciski}>
+          {alert.przyciski.map((p, i) => (
+            <Pressable
+              key={`${i}-${p.tekst}`}
+              role="button"
+              aria-label={p.tekst}
+              onPress={() => kolejka.nacisnij(alert.id, p)}
+              style={({ pressed }) => [s.przycisk, { opacity: pressed ? 0.6 : 1 }]}
+            >
+              <Text style={[s.przyciskT, { color: kolor(p) }]}>{p.tekst}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  tlo: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  okno: { width: '100%', maxWidth: 360, borderRadius: 18, borderWidth: 1, padding: 20, gap: 10 },
+  tytul: { fontFamily: F.x, fontSize: 18 },
+  tresc: { fontFamily: F.r, fontSize: 15, lineHeight: 21 },
+  przyciski: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4, marginTop: 6 },
+  przycisk: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 10 },
+  przyciskT: { fontFamily: F.b, fontSize: 15 },
+});
