@@ -89,9 +89,10 @@ describe('kinds offered and the default school', () => {
     expect(rodzajeBlokady(szkolyNapadu(s, null), s)).toEqual(['napad']);
   });
 
-  it('uses a gdzie answer whose schools are not a list as no school at all', () => {
-    expect(szkolyNapadu(subs, dekodujGdzie({ szkoly: 'SP1', podpowiedz: 5 }))).toEqual([]);
-    expect(dekodujGdzie(null)).toEqual({ szkoly: [], podpowiedz: '', jak: '', kiedy: '' });
+  it('takes a gdzie answer whose schools are not a list as no answer, keeping the subscriptions', () => {
+    expect(dekodujGdzie({ szkoly: 'SP1', podpowiedz: 5 })).toBeNull();
+    expect(dekodujGdzie(null)).toBeNull();
+    expect(szkolyNapadu(subs, dekodujGdzie({ ok: true }))).toEqual(szkolyNapadu(subs, null));
   });
 
   it('names the default school only when there are several', () => {

@@ -37,6 +37,7 @@ describe('adres', () => {
   it.each([
     [{ ulica: 'Polna', numer: '3', miasto: 'Kraków' }, 'Polna 3, Kraków'],
     [{ nazwa: 'Szkoła', miasto: 'Kraków' }, 'Szkoła, Kraków'],
+    [{ ulica: 'Leśna', numer: '1', okolica: 'powiat tatrzański' }, 'Leśna 1, powiat tatrzański'],
     [{ numer: '3' }, '3'],
     [{}, null],
     [null, null],

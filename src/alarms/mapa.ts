@@ -58,7 +58,7 @@ export async function adres(lat: number, lon: number): Promise<string | null> {
     if (!a) return null;
     const ulica = [a.ulica ?? '', a.numer ?? ''].filter((c) => c !== '').join(' ');
     const pierwsza = ulica || a.nazwa || '';
-    const druga = a.miasto ?? '';
+    const druga = a.miasto || a.okolica || '';
     return [pierwsza, druga].filter((c) => c !== '').join(', ') || null;
   } catch {
     return null;

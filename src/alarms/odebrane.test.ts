@@ -40,10 +40,10 @@ describe('received alarms', () => {
     expect(l.some((e) => e.w.dane?.napad_id === '1')).toBe(false);
   });
 
-  it('treats alarms without an id as one alarm with the empty id', () => {
+  it('treats alarms without an id as one alarm, which no acceptance without an id can mark', () => {
     const l = dodajOdebrany(dodajOdebrany([], napad(undefined, 1)), napad(undefined, 2));
     expect(l).toHaveLength(1);
-    expect(oznaczPrzyjecie(l, potw(''))[0]?.przyjal).toBe('');
+    expect(oznaczPrzyjecie(l, potw('', 'Ewa Lis'))[0]?.przyjal).toBeNull();
   });
 
   it('leaves the list as it is for an acceptance of an unknown alarm', () => {

@@ -29,10 +29,7 @@ export function dodajOdebrany(lista: OdebranyNapad[], w: Wpis): OdebranyNapad[] 
 
 /** A "napad_potw" push marks who accepted the alarm it names. */
 export function oznaczPrzyjecie(lista: OdebranyNapad[], w: Wpis): OdebranyNapad[] {
-  const id = w.dane?.napad_id ?? '';
-  const kto = w.dane?.potw_osoba ?? '';
-  if (!lista.some((e) => idNapadu(e.w) === id)) return lista;
-  return lista.map((e) => (idNapadu(e.w) === id ? { ...e, przyjal: kto } : e));
+  return oznaczPrzyjety(lista, w.dane?.napad_id ?? '', w.dane?.potw_osoba ?? '');
 }
 
 export function oznaczWyslany(wyslany: WyslanyNapad | null, w: Wpis): WyslanyNapad | null {
@@ -43,6 +40,7 @@ export function oznaczWyslany(wyslany: WyslanyNapad | null, w: Wpis): WyslanyNap
 
 /** The service's answer to this phone's own acceptance: every entry with that id gets the name. */
 export function oznaczPrzyjety(lista: OdebranyNapad[], id: string, kto: string): OdebranyNapad[] {
-  if (!lista.some((e) => idNapadu(e.w) === id)) return lista;
+  // An acceptance that names no alarm accepts none: it must not mark every id-less one.
+  if (id === '' || !lista.some((e) => idNapadu(e.w) === id)) return lista;
   return lista.map((e) => (idNapadu(e.w) === id ? { ...e, przyjal: kto } : e));
 }

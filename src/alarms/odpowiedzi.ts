@@ -28,8 +28,13 @@ export function dekodujSzkoleNapadu(v: unknown): SzkolaNapadu | undefined {
   return { serial: o.serial, nazwa: tekst(o.nazwa), napad: teksty(o.napad) };
 }
 
-export function dekodujGdzie(v: unknown): OdpowiedzGdzie {
-  const o = obiekt(v) ?? {};
+/**
+ * A `gdzie` answer without a list of schools says nothing about them: it gives null, so
+ * the phone keeps what it knew rather than losing every alarm button.
+ */
+export function dekodujGdzie(v: unknown): OdpowiedzGdzie | null {
+  const o = obiekt(v);
+  if (!o || !Array.isArray(o.szkoly)) return null;
   return {
     szkoly: lista(o.szkoly, dekodujSzkoleNapadu),
     podpowiedz: tekst(o.podpowiedz),

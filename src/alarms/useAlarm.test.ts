@@ -7,7 +7,7 @@ import { stanLokalizacji } from '../platform/lokalizacja/fake';
 import { serwis, wyslaneDo } from '../../jest/serwis';
 import { useAlarm, type WejscieAlarmu } from './useAlarm';
 import { useNapady } from './useNapady';
-import { LIMIT_PROB_MS, PAUZA_MS } from './wysylka';
+import { LIMIT_PROB_MS, LIMIT_PROBY_MS, PAUZA_MS } from './wysylka';
 
 const TERAZ = new Date(2026, 2, 12, 8, 5).getTime();
 const szkola = (serial: string, nazwa: string, napad = ['napad']) => ({ serial, nazwa, napad });
@@ -86,9 +86,11 @@ describe('sending an alarm', () => {
     expect(r().a.zajety).toBe(false);
   });
 
-  it.each<[string, () => { status?: number; json?: unknown } | Promise<never>]>([
+  it.each<[string, () => { status?: number; json?: unknown; tekst?: string } | Promise<never>]>([
     ['no answer at all', () => Promise.reject(new Error('offline'))],
     ['a server error 503', () => ({ status: 503, json: { ok: false } })],
+    ["a Wi-Fi login page's 200", () => ({ status: 200, tekst: '<html><form>Zaloguj się</form></html>' })],
+    ["a proxy's 408 page", () => ({ status: 408, tekst: '<html>Request Timeout</html>' })],
   ])('retries every 5 s on %s with the same key, counting the tries', async (_opis, blad) => {
     let proby = 0;
     serwis({ napad: () => (++proby <= 2 ? blad() : NAPAD_OK) });
@@ -106,6 +108,23 @@ describe('sending an alarm', () => {
     expect(klucze).toHaveLength(3);
     expect(new Set(klucze).size).toBe(1);
     expect(r().napady.wyslany).toMatchObject({ napad_id: '7', info: 'Powiadomiono: 12 telefonów · sala 4' });
+    expect(r().a.zajety).toBe(false);
+  });
+
+  it('gives up waiting on a try that never answers and tries again with the same key', async () => {
+    let proby = 0;
+    serwis({ napad: () => (++proby === 1 ? new Promise<never>(() => undefined) : NAPAD_OK) });
+    const { r } = await uruchom(JEDNA);
+    await act(async () => void r().a.wyslijNapad('napad'));
+    await czekaj(LIMIT_PROBY_MS - 1);
+    expect(r().napady.wyslany?.info).toBe('Wysyłanie…');
+    await czekaj(1);
+    expect(r().napady.wyslany?.info).toBe('Brak zasięgu: wyślę sam, gdy telefon złapie sieć (próba 1)');
+    await czekaj(PAUZA_MS);
+    const klucze = wyslaneDo('napad').map((c) => c.klucz);
+    expect(klucze).toHaveLength(2);
+    expect(new Set(klucze).size).toBe(1);
+    expect(r().napady.wyslany).toMatchObject({ napad_id: '7' });
     expect(r().a.zajety).toBe(false);
   });
 
@@ -215,6 +234,32 @@ describe('choosing the school', () => {
     expect(wyslaneDo('napad').map((c) => [c.serial, c.wybor])).toEqual([['S1', 'recznie']]);
   });
 
+  it('keeps the candidates when a fresh answer offers no school for the kind', async () => {
+    const swieza = wstrzymana<{ json: object }>();
+    const odpowiedzi = [{ json: { ok: true, szkoly: TRZY.subskrypcje } }];
+    serwis({ gdzie: () => odpowiedzi.shift() ?? swieza.p });
+    const { r } = await uruchom(TRZY);
+    await czekaj(0);
+    await act(async () => r().a.zacznijNapad('napad', false));
+    await swieza.pusc({ json: { ok: true, szkoly: [] } });
+    expect(r().a.wybor?.lista).toHaveLength(3);
+  });
+
+  it('lets only the latest gdzie answer count when answers come back out of order', async () => {
+    const stara = wstrzymana<{ json: object }>();
+    const nowa = wstrzymana<{ json: object }>();
+    const kolejne = [stara.p, nowa.p];
+    serwis({ gdzie: () => kolejne.shift() ?? nowa.p });
+    const { rerender, r } = await uruchom(TRZY);
+    await czekaj(0);
+    await rerender({ stan: konto(...TRZY.subskrypcje) });
+    await czekaj(0);
+    await nowa.pusc({ json: { ok: true, szkoly: TRZY.subskrypcje, podpowiedz: 'S2', jak: 'siec' } });
+    await stara.pusc({ json: { ok: true, szkoly: TRZY.subskrypcje, podpowiedz: 'S3', jak: 'bts' } });
+    await act(async () => r().a.zacznijNapad('napad', false));
+    expect(r().a.wybor?.lista[0]).toMatchObject({ serial: 'S2', wybor: 'siec' });
+  });
+
   it('sends the first candidate with its own wybor, and nothing on cancel', async () => {
     serwis({ gdzie: () => ({ status: 500 }), napad: () => NAPAD_OK });
     const { r } = await uruchom(TRZY);
@@ -236,7 +281,8 @@ describe('choosing the school', () => {
     await rerender({ stan: konto(...TRZY.subskrypcje) });
     await czekaj(0);
     expect(wyslaneDo('gdzie')).toHaveLength(2);
-    expect(r().a.rodzajeGlowne).toEqual([]);
+    // An answer without a list of schools keeps the buttons the subscriptions give.
+    expect(r().a.rodzajeGlowne).toEqual(['napad']);
     await rerender({ stan: konto(szkola('S1', 'SP 1', [])) });
     await czekaj(0);
     expect(wyslaneDo('gdzie')).toHaveLength(2);

@@ -70,6 +70,7 @@ export function useAlarm(we: WejscieAlarmu): Alarm {
     biezace.current = { we, subskrypcje, gdzie, api };
   });
   const zajetyRef = useRef(false);
+  const ostatnieGdzie = useRef(0);
 
   const wejscieKolejnosci = useCallback((ostatnie: OdpowiedzGdzie | null) => {
     const b = biezace.current;
@@ -80,11 +81,14 @@ export function useAlarm(we: WejscieAlarmu): Alarm {
     const { we: w, api: a } = biezace.current;
     const sekret = w.sekretRef.current;
     if (!sekret) return null;
+    // Answers may come back out of order; only the latest request's answer counts.
+    const numer = ++ostatnieGdzie.current;
     try {
       const lok = await lokalizacjaCicha(w.gps);
       const odp = dekodujGdzie(
         await a.gdzie(sekret, { lokalizacja: lok, ...(w.gps ? { bts: Kanaly.komorki() } : {}) }),
       );
+      if (!odp || numer !== ostatnieGdzie.current) return null;
       biezace.current.gdzie = odp;
       ustawGdzie(odp);
       return odp;
@@ -149,11 +153,12 @@ export function useAlarm(we: WejscieAlarmu): Alarm {
       ustawWybor({ rodzaj, lista, zBlokady });
       void odswiezGdzie().then((swieza) => {
         if (!swieza) return;
-        ustawWybor((s) =>
-          s && s.rodzaj === rodzaj
-            ? { ...s, lista: kolejnosc(rodzaj, swieza, s.zBlokady, wejscieKolejnosci(swieza)) }
-            : s,
-        );
+        ustawWybor((s) => {
+          if (!s || s.rodzaj !== rodzaj) return s;
+          const nowa = kolejnosc(rodzaj, swieza, s.zBlokady, wejscieKolejnosci(swieza));
+          // A fresh answer that offers no school must not leave the overlay with nothing to send.
+          return nowa.length > 0 ? { ...s, lista: nowa } : s;
+        });
       });
     },
     [odswiezGdzie, wejscieKolejnosci, wyslijNapad],

@@ -34,6 +34,7 @@ export const lokalizacja: LokalizacjaPort = {
       ulica: a.street ?? undefined,
       numer: a.streetNumber ?? undefined,
       miasto: a.city ?? undefined,
+      okolica: a.subregion ?? a.district ?? undefined,
       nazwa: a.name ?? undefined,
     };
   },

@@ -19,6 +19,8 @@ export interface Adres {
   ulica?: string;
   numer?: string;
   miasto?: string;
+  /** Where there is no town: the subregion, else the district. */
+  okolica?: string;
   nazwa?: string;
 }
 
