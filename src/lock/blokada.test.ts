@@ -88,7 +88,24 @@ describe('blokadaMagazyn', () => {
     expect(await blokadaMagazyn.wez()).toEqual(rekord);
   });
 
-  it('gives none when the key is absent, the store fails or after usun', async () => {
+  it('asks a failing store again before taking its failure as no record', async () => {
+    await blokadaMagazyn.zapisz(pin);
+    const pobierz = sejf.pobierz;
+    let odczyty = 0;
+    sejf.pobierz = async (k) => {
+      odczyty += 1;
+      if (odczyty === 1) throw new Error('keystore');
+      return pobierz(k);
+    };
+    try {
+      expect(await blokadaMagazyn.wez()).toEqual(pin);
+      expect(odczyty).toBe(2);
+    } finally {
+      sejf.pobierz = pobierz;
+    }
+  });
+
+  it('gives none when the key is absent, the store keeps failing or after usun', async () => {
     expect(await blokadaMagazyn.wez()).toBeNull();
     await blokadaMagazyn.zapisz(pin);
     sejf.awaria.odczyt = true;

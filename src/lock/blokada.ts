@@ -67,13 +67,21 @@ export function odczytajBlokade(tekst: string | null): Blokada | null {
   return b;
 }
 
+// No record means a new code may be set, so a store that fails for a moment (the
+// keystore waking up) is asked again before its failure counts as no record.
+const PROBY_ODCZYTU = 3;
+const PRZERWA_ODCZYTU_MS = 150;
+
 export const blokadaMagazyn = {
-  /** Never fails: a missing, unreadable or invalid record is none. */
+  /** Never fails: a missing, invalid or (after a few tries) unreadable record is none. */
   async wez(): Promise<Blokada | null> {
-    try {
-      return odczytajBlokade(await sejf.pobierz(KLUCZ_BLOKADY));
-    } catch {
-      return null;
+    for (let proba = 1; ; proba++) {
+      try {
+        return odczytajBlokade(await sejf.pobierz(KLUCZ_BLOKADY));
+      } catch {
+        if (proba >= PROBY_ODCZYTU) return null;
+        await new Promise((ok) => setTimeout(ok, PRZERWA_ODCZYTU_MS));
+      }
     }
   },
   zapisz(b: Blokada): Promise<void> {
