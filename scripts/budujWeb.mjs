@@ -5,7 +5,14 @@ import { spawnSync } from 'node:child_process';
 export function zbudujWeb({ cicho = false } = {}) {
   const wynik = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     stdio: cicho ? 'pipe' : 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BRZMIK_ROZWOJ: '1' },
+    // The stand-in service serves the map tiles of the demo as well.
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_BRZMIK_ROZWOJ: '1',
+      EXPO_PUBLIC_BRZMIK_KAFELKI: '/',
+    },
     encoding: 'utf8',
   });
   if (wynik.status !== 0) {

@@ -23,6 +23,13 @@ describe('service host', () => {
     expect(w.blad).toEqual(expect.any(String));
   });
 
+  it('takes a tile host given as a path on the page origin', () => {
+    expect(
+      zbudujKonfiguracje({ kafelki: '/', originStrony: 'http://127.0.0.1:9000', dev: true }).hostKafelkow,
+    ).toBe('http://127.0.0.1:9000');
+    expect(zbudujKonfiguracje({ dev: false }).hostKafelkow).toBe('https://tile.openstreetmap.org');
+  });
+
   it('takes the page origin on web when no host is set, and an explicit host over it', () => {
     expect(
       zbudujKonfiguracje({ originStrony: 'http://127.0.0.1:9000', rozwoj: '1', dev: false }).hostUslugi,

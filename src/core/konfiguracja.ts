@@ -6,7 +6,7 @@ export interface Konfiguracja {
   hostUslugi: string | null;
   /** Why the configured service host was refused; null when it is usable. */
   bladHosta: string | null;
-  /** Base address of the map tile server ("/zoom/x/y.png" follows). */
+  /** Base address of the map tile server ("/zoom/x/y.png" follows); a path is taken on the page's origin. */
   hostKafelkow: string;
   /** Web map page opened when no app takes a "geo:" link ("?q=lat,lon" follows). */
   mapaWeb: string;
@@ -47,6 +47,12 @@ export function sprawdzHost(adres: string, rozwojowa: boolean): { host: string |
   };
 }
 
+// The demo build names its tiles by path ("/"), as the service that serves the page serves them too.
+function hostKafelkow(kafelki: string | undefined, origin: string | undefined): string {
+  if (kafelki?.startsWith('/') && origin) return bezUkosnika(new URL(kafelki, origin).href);
+  return bezUkosnika(kafelki || DOMYSLNE_KAFELKI);
+}
+
 interface Zrodla {
   host?: string;
   kafelki?: string;
@@ -66,7 +72,7 @@ export function zbudujKonfiguracje(z: Zrodla): Konfiguracja {
   return {
     hostUslugi: host,
     bladHosta: blad,
-    hostKafelkow: bezUkosnika(z.kafelki || DOMYSLNE_KAFELKI),
+    hostKafelkow: hostKafelkow(z.kafelki, z.originStrony),
     mapaWeb: z.mapa || DOMYSLNA_MAPA,
     stronaProduktu: bezUkosnika(z.strona || DOMYSLNA_STRONA),
   };
