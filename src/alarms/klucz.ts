@@ -1,23 +1,10 @@
-import { losowe } from '../platform/losowe';
+import { bajtyLosowe } from '../platform/losowe/bajty';
 
 const ALFABET = '0123456789abcdefghijklmnopqrstuvwxyz';
 const LOSOWYCH = 8;
 
-function losoweZnaki(): string {
-  let bajty: Uint8Array | null = null;
-  try {
-    bajty = losowe.bezpieczne(LOSOWYCH);
-  } catch {
-    bajty = null;
-  }
-  let t = '';
-  for (let i = 0; i < LOSOWYCH; i++) {
-    const b = bajty?.[i];
-    // Without a secure source the key only has to differ between sends, not be secret.
-    t += ALFABET[b === undefined ? Math.floor(Math.random() * 36) : b % 36];
-  }
-  return t;
-}
+// The key only has to differ between sends; a slight bias of `% 36` does not matter.
+const losoweZnaki = (): string => Array.from(bajtyLosowe(LOSOWYCH), (b) => ALFABET[b % 36]).join('');
 
 /** One-time key of one send: the time in base 36, then 8 random characters. */
 export const nowyKlucz = (teraz: number = Date.now()): string => teraz.toString(36) + losoweZnaki();

@@ -3,9 +3,13 @@
 
 export type Obiekt = { readonly [pole: string]: unknown };
 
+/** Whether a value is a JSON object (not null, not a list). */
+export const czyObiekt = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
 /** A JSON object (not null, not a list), or null. */
 export function obiekt(v: unknown): Obiekt | null {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Obiekt) : null;
+  return czyObiekt(v) ? v : null;
 }
 
 export function tekst(v: unknown, domyslny = ''): string {

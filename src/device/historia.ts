@@ -1,3 +1,4 @@
+import { czyObiekt } from '../api/dekodery';
 import { magazyn } from '../platform/magazyn';
 import type { WiadomoscPush } from '../platform/push/typ';
 import { Kanaly } from './kanaly';
@@ -16,9 +17,6 @@ export interface Wpis {
   /** The whole payload as text; absent in reminder entries. */
   dane?: Record<string, string>;
 }
-
-const czyObiekt = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Payload values in their plain text form; the service normally sends text already. */
 function naTekst(v: unknown): string {

@@ -1,3 +1,4 @@
+import { czyObiekt } from '../api/dekodery';
 import { kanaly } from '../platform/kanaly';
 import type { ModulKanaly } from '../platform/kanaly/typ';
 
@@ -22,9 +23,6 @@ export interface PrzypomnieniePokazane {
 }
 
 type Metoda = keyof ModulKanaly;
-
-const czyObiekt = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const liczba = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isFinite(v) ? v : undefined;

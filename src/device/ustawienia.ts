@@ -1,5 +1,5 @@
 import { linki } from '../platform/linki';
-import { losowe } from '../platform/losowe';
+import { bajtyLosowe } from '../platform/losowe/bajty';
 import { lokalizacja } from '../platform/lokalizacja';
 import { magazyn } from '../platform/magazyn';
 import { Kanaly } from './kanaly';
@@ -56,14 +56,8 @@ export async function gpsZgoda(): Promise<boolean> {
   }
 }
 
-function nowyKlucz(): string {
-  const bajty = losowe.bezpieczne(DLUGOSC_KLUCZA);
-  // 256 is a multiple of 64, so the low six bits of a uniform byte are uniform.
-  const indeksy = bajty
-    ? Array.from(bajty, (b) => b & 63)
-    : Array.from({ length: DLUGOSC_KLUCZA }, () => Math.floor(Math.random() * ALFABET.length));
-  return indeksy.map((i) => ALFABET[i]).join('');
-}
+// 256 is a multiple of 64, so the low six bits of a uniform byte are uniform.
+const nowyKlucz = (): string => Array.from(bajtyLosowe(DLUGOSC_KLUCZA), (b) => ALFABET[b & 63]).join('');
 
 /** The presence key, created on first use; handed to the device module on every call. */
 export async function kluczObecnosci(): Promise<string> {

@@ -1,3 +1,4 @@
+import { czyObiekt } from '../api/dekodery';
 import { sejf } from '../platform/sejf';
 
 export type TypBlokady = 'pin' | 'wzor';
@@ -23,13 +24,10 @@ export const KLUCZ_BLOKADY = 'brzmik_blokada';
 const HEX_SOLI = /^[0-9a-f]{32}$/;
 const HEX_SKROTU = /^[0-9a-f]{64}$/;
 
-const jestObiektem = (w: unknown): w is Record<string, unknown> =>
-  typeof w === 'object' && w !== null && !Array.isArray(w);
-
 const calkowitaNieujemna = (w: unknown): w is number => Number.isSafeInteger(w) && (w as number) >= 0;
 
 function odczytajKod(w: unknown): Kod | null {
-  if (!jestObiektem(w)) return null;
+  if (!czyObiekt(w)) return null;
   const { typ, sol, skrot } = w;
   if (typ !== 'pin' && typ !== 'wzor') return null;
   // A salt or digest of another shape could never match an attempt and would lock the phone for good.
@@ -57,7 +55,7 @@ export function odczytajBlokade(tekst: string | null): Blokada | null {
     return null;
   }
   const kod = odczytajKod(surowy);
-  if (!kod || !jestObiektem(surowy)) return null;
+  if (!kod || !czyObiekt(surowy)) return null;
   const b: Blokada = { ...kod };
   // A second code of the same kind would break "one PIN and one pattern at most": it is dropped.
   const drugi = odczytajKod(surowy.drugi);

@@ -1,5 +1,5 @@
 import { konfiguracja } from '../../core/konfiguracja';
-import { losowe } from '../losowe';
+import { bajtyLosowe } from '../losowe/bajty';
 import { magazyn } from '../magazyn';
 import type { PushPort, WiadomoscPush } from './typ';
 import { zSurowej } from './zamiana';
@@ -22,7 +22,7 @@ const PRZERWA_MIN_MS = 1000;
 const PRZERWA_MAX_MS = 30000;
 
 function nowyToken(): string {
-  const b = losowe.bezpieczne(16) ?? Uint8Array.from({ length: 16 }, () => Math.floor(Math.random() * 256));
+  const b = bajtyLosowe(16);
   return 'web-' + Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
 }
 
