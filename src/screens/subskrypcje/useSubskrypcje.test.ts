@@ -80,6 +80,26 @@ describe('switching a kind', () => {
     expect(odswiezKonto).toHaveBeenCalledTimes(1);
   });
 
+  it('two quick changes answered out of order: the newer answer stays, then the account is asked for once', async () => {
+    const pierwsza = wstrzymana();
+    const druga = wstrzymana();
+    const odpowiedzi = [pierwsza.p, druga.p];
+    serwis({ ustaw: () => odpowiedzi.shift()! });
+    const { r, sub, odswiezKonto } = await uruchom();
+    await act(async () => r().s.ustaw(sub()!, 'alarmy', false));
+    await act(async () => r().s.ustaw(sub()!, 'awarie', false));
+    expect(wyslaneDo('ustaw').map((b) => [b.alarmy, b.awarie])).toEqual([
+      [false, true],
+      [false, false],
+    ]);
+    await druga.pusc({ json: { ok: true, ...konto(szkola({ alarmy: 0, awarie: 0 })) } });
+    expect(odswiezKonto).not.toHaveBeenCalled();
+    // The first answer knows only the first change; drawn now it would switch failures back on.
+    await pierwsza.pusc({ json: { ok: true, ...konto(szkola({ alarmy: 0 })) } });
+    expect(sub()).toMatchObject({ alarmy: false, awarie: false });
+    expect(odswiezKonto).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing without a secret, and an answer after logout is not adopted', async () => {
     const odp = wstrzymana();
     serwis({ ustaw: () => odp.p });

@@ -1,6 +1,7 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { api as apiDomyslne, type Api, type StanKonta, type Subskrypcja } from '../../api';
+import { trescBledu } from '../../base/bledy';
 import { alerty } from '../../platform/alerty';
 import { cialoZmiany, zmienRodzaj, type Rodzaj, type RodzajProsby } from './rodzaje';
 
@@ -20,8 +21,7 @@ export interface Subskrypcje {
   prosba(s: Subskrypcja, r: RodzajProsby): void;
 }
 
-const komunikat = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const blad = (e: unknown) => alerty.pokaz('Brzmik', komunikat(e));
+const blad = (e: unknown) => alerty.pokaz('Brzmik', trescBledu(e));
 
 const NAZWY_PROSBY: Record<RodzajProsby, string> = { dzwonki: 'dzwonkach', awarie: 'awariach' };
 
@@ -30,12 +30,34 @@ export function useSubskrypcje(z: ZaleznosciSubskrypcji): Subskrypcje {
   const { sekretRef, zmienStan, odswiezKonto } = z;
   const api = z.api ?? apiDomyslne;
 
-  // An answer for a phone that has since logged out or changed its secret decides nothing.
-  const przyjmij = useCallback(
-    (sekret: string) => (odp: StanKonta) => {
-      if (sekretRef.current === sekret) zmienStan(() => odp);
+  // Each answer is a whole account state, and answers may come back in any order: only the
+  // newest request's answer is adopted. When requests overlapped, the service may also have
+  // applied them in another order, so once all have settled the account is asked for again.
+  const ostatnie = useRef(0);
+  const wToku = useRef(0);
+  const nakladka = useRef(false);
+  const wyslij = useCallback(
+    (sekret: string, zadanie: Promise<StanKonta>, poBledzie: (e: unknown) => void) => {
+      const nr = ++ostatnie.current;
+      if (wToku.current++ > 0) nakladka.current = true;
+      const koniec = () => {
+        if (--wToku.current > 0 || !nakladka.current) return;
+        nakladka.current = false;
+        if (sekretRef.current === sekret) void odswiezKonto(sekret);
+      };
+      zadanie.then(
+        (odp) => {
+          // An answer for a phone that has since logged out or changed its secret decides nothing.
+          if (nr === ostatnie.current && sekretRef.current === sekret) zmienStan(() => odp);
+          koniec();
+        },
+        (e: unknown) => {
+          poBledzie(e);
+          koniec();
+        },
+      );
     },
-    [sekretRef, zmienStan],
+    [sekretRef, zmienStan, odswiezKonto],
   );
 
   const ustaw = useCallback(
@@ -46,7 +68,7 @@ export function useSubskrypcje(z: ZaleznosciSubskrypcji): Subskrypcje {
       const poprzednia = sub[r];
       // The switch moves at once; the answer or the refresh brings the service's value.
       zmienStan((s) => (s ? zmienRodzaj(s, sub.serial, r, v) : s));
-      api.ustaw(sekret, sub.serial, cialo).then(przyjmij(sekret), (e: unknown) => {
+      wyslij(sekret, api.ustaw(sekret, sub.serial, cialo), (e) => {
         // Put back at once, so a refresh that fails too leaves the last confirmed value, not the unconfirmed one.
         zmienStan((s) => {
           const teraz = s?.subskrypcje.find((x) => x.serial === sub.serial);
@@ -56,18 +78,20 @@ export function useSubskrypcje(z: ZaleznosciSubskrypcji): Subskrypcje {
         if (sekretRef.current === sekret) void odswiezKonto(sekret);
       });
     },
-    [api, sekretRef, zmienStan, odswiezKonto, przyjmij],
+    [api, sekretRef, zmienStan, odswiezKonto, wyslij],
   );
 
   const dodajZKonta = useCallback(
     (serial: string) => {
       const sekret = sekretRef.current;
       if (!sekret) return;
-      api
-        .ustaw(sekret, serial, { wlacz: true, alarmy: true, dzwonki: false, awarie: false })
-        .then(przyjmij(sekret), blad);
+      wyslij(
+        sekret,
+        api.ustaw(sekret, serial, { wlacz: true, alarmy: true, dzwonki: false, awarie: false }),
+        blad,
+      );
     },
-    [api, sekretRef, przyjmij],
+    [api, sekretRef, wyslij],
   );
 
   const prosba = useCallback(
@@ -79,12 +103,12 @@ export function useSubskrypcje(z: ZaleznosciSubskrypcji): Subskrypcje {
           onPress: () => {
             const sekret = sekretRef.current;
             if (!sekret) return;
-            api.prosba(sekret, sub.serial, r).then(przyjmij(sekret), blad);
+            wyslij(sekret, api.prosba(sekret, sub.serial, r), blad);
           },
         },
       ]);
     },
-    [api, sekretRef, przyjmij],
+    [api, sekretRef, wyslij],
   );
 
   return useMemo(() => ({ ustaw, dodajZKonta, prosba }), [ustaw, dodajZKonta, prosba]);
