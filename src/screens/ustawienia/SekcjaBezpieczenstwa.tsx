@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Etykieta, Karta, st, useKolory } from '../../ui';
+import { ZGODA_LOKALIZACJI_W_PRZEGLADARCE } from '../web';
 import { Link } from './Link';
 import type { TypBlokady } from './sekcje';
 import { Wybor } from './Wybor';
@@ -69,6 +70,9 @@ export function SekcjaBezpieczenstwa(p: SekcjaBezpieczenstwaProps) {
             <Text style={[st.wierszT, { color: k.danger }]}>Brak zgody na lokalizację</Text>
             <Link t="Zezwól" onPress={p.onGpsZgoda} />
           </View>
+        ) : null}
+        {p.gpsOn && !p.gpsZgoda && ZGODA_LOKALIZACJI_W_PRZEGLADARCE ? (
+          <Text style={[st.small, { color: k.muted }]}>{ZGODA_LOKALIZACJI_W_PRZEGLADARCE}</Text>
         ) : null}
       </Karta>
     </>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Kanaly, type KanalPowiadomien, type StanPowiadomien } from '../../device/kanaly';
 import { Etykieta, F, Karta, st, useKolory, UwagaPowiadomienia } from '../../ui';
-import { BEZ_USTAWIEN_SYSTEMU } from '../web';
+import { BEZ_USTAWIEN_DZWIEKU, BEZ_USTAWIEN_SYSTEMU } from '../web';
 import { Link } from './Link';
 import { Wybor } from './Wybor';
 
@@ -89,6 +89,9 @@ export function SekcjaPowiadomien({
               onPress={() => Kanaly.otworzKanal('przypomnienie')}
             />
           </View>
+        ) : null}
+        {przypMin > 0 && BEZ_USTAWIEN_DZWIEKU ? (
+          <Text style={[st.small, { color: k.muted }]}>{BEZ_USTAWIEN_DZWIEKU}</Text>
         ) : null}
       </Karta>
       <Etykieta t="WIADOMOŚCI NA EKRANIE BLOKADY" />

@@ -19,6 +19,7 @@ import {
   zdarzenie,
 } from '../../testy/ekran';
 import { propsUstawien as props } from '../../testy/ustawienia';
+import { TEKST_DZWIEK_PRZYPOMNIENIA, TEKST_ZGODA_LOKALIZACJI } from '../web';
 import { Ustawienia, type UstawieniaProps } from './Ustawienia';
 
 const szkola = (serial: string, nazwa: string, z: object = {}) => ({ serial, nazwa, napad: [], ...z });
@@ -163,10 +164,13 @@ describe('section "powiad"', () => {
     expect(wyglad('radio', 'Wyłączone').tlo).toBe(jasna.accent);
     expect(wyglad('radio', '5 min').tlo).toBe(jasna.accentSoft);
     expect(liczbaRol('link', 'Dźwięk i wibracja: zmień')).toBe(0);
+    expect(widac(TEKST_DZWIEK_PRZYPOMNIENIA)).toBe(false);
     await zmien({ przypMin: 5 });
     expect(zaznaczony('radio', '5 min')).toBe(true);
     await nacisnij('link', 'Dźwięk i wibracja: zmień');
     expect(otworz).toHaveBeenCalledWith('przypomnienie');
+    // A browser has no reminder sound to open, and the card says so.
+    expect(widac(TEKST_DZWIEK_PRZYPOMNIENIA)).toBe(naWebie);
   });
 
   it('message content on the lock screen', async () => {
@@ -201,12 +205,15 @@ describe('section "bezp"', () => {
   it('location on without permission offers the permission', async () => {
     const { p, zmien } = await pokazUstawienia({ startSekcja: 'bezp', gpsZgoda: false });
     expect(kolorTekstu('Brak zgody na lokalizację')).toBe(jasna.danger);
+    // A page cannot open the browser's site settings: it says where the permission is changed.
+    expect(widac(TEKST_ZGODA_LOKALIZACJI)).toBe(naWebie);
     await nacisnij('link', 'Zezwól');
     expect(p.onGpsZgoda).toHaveBeenCalledTimes(1);
     await nacisnij('radio', 'Wyłączona');
     expect(p.onGps).toHaveBeenCalledWith(false);
     await zmien({ gpsOn: false });
     expect(widac('Brak zgody na lokalizację')).toBe(false);
+    expect(widac(TEKST_ZGODA_LOKALIZACJI)).toBe(false);
   });
 });
 
