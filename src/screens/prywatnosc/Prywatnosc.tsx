@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../api';
+import { trescBledu } from '../../base/bledy';
 import { konfiguracja } from '../../base/konfiguracja';
 import { linki } from '../../platform/linki';
 import { useWstecz } from '../../platform/wstecz/useWstecz';
@@ -38,7 +39,7 @@ export function Prywatnosc({ sek, onZamknij, pobierz = api.mojeDane }: Prywatnos
         ustawLaduje(false);
       },
       (e: unknown) => {
-        ustawBlad(e instanceof Error ? e.message : String(e));
+        ustawBlad(trescBledu(e));
         ustawLaduje(false);
       },
     );

@@ -52,7 +52,7 @@ export function SekcjaAktualizacji({
           ) : null}
         </View>
         {zajetyAkt(akt) || sprawdzam ? (
-          <ActivityIndicator color={k.accent} accessibilityLabel="Sprawdzanie" />
+          <ActivityIndicator color={k.accent} accessibilityLabel={zajetyAkt(akt) ? status : 'Sprawdzanie'} />
         ) : nowa ? (
           maly('Aktualizuj', k.accent, k.accentFg, onAktualizuj)
         ) : (
