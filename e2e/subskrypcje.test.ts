@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, telefon as telefonUslugi } from '../service/src/kontrolaKlient';
+import { DEMO, telefon as telefonUslugi, ustawUsterke } from '../service/src/kontrolaKlient';
 import { dolaczKodem, ustawPin } from './kroki';
 import { expect } from './oczekiwania';
 import { zestaw } from './srodowisko';
@@ -43,6 +43,25 @@ describe("a school's notification kinds", () => {
     await strona.getByRole('switch', { name: 'Alarmy' }).click();
     await expect(przelacznik(strona, 'Alarmy', true)).toBeVisible();
     assert.equal((await subskrypcja())?.alarmy, 1);
+  });
+
+  it('a change the service refuses is told and put back; the bells then go off and back on', async () => {
+    const strona = await szczegolySzkoly();
+    await expect(przelacznik(strona, 'Dzwonki', true)).toBeVisible();
+    await ustawUsterke(z.adres(), 'ustaw', 403, { ok: false, blad: 'ustawia dyrekcja szkoły' }, 1);
+    await strona.getByRole('switch', { name: 'Dzwonki' }).click();
+    const alert = strona.getByRole('alertdialog');
+    await expect(alert.getByText('ustawia dyrekcja szkoły')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(przelacznik(strona, 'Dzwonki', true)).toBeVisible();
+    assert.equal((await subskrypcja())?.dzwonki, 1);
+
+    await strona.getByRole('switch', { name: 'Dzwonki' }).click();
+    await expect(przelacznik(strona, 'Dzwonki', false)).toBeVisible();
+    assert.equal((await subskrypcja())?.dzwonki, 0);
+    await strona.getByRole('switch', { name: 'Dzwonki' }).click();
+    await expect(przelacznik(strona, 'Dzwonki', true)).toBeVisible();
+    assert.equal((await subskrypcja())?.dzwonki, 1);
   });
 
   it('asks the school for a locked kind, and the principal’s grant arrives by push', async () => {
