@@ -1,0 +1,53 @@
+import { NapadyKontekst, WyborSzkolyKontekst } from '../../alarms/konteksty';
+import type { Napady } from '../../alarms/useNapady';
+import type { WyborSzkolyNapadu } from '../../alarms/useWyborSzkolyNapadu';
+import { AktualizacjaKontekst } from '../../screens/aktualizacja/kontekst';
+import type { Aktualizacja } from '../../screens/aktualizacja/useAktualizacja';
+import { pokaz, widac } from '../../testy/ekran';
+import { PowiadomieniaKontekst } from '../konteksty';
+import type { Powiadomienia } from '../powiadomienia/usePowiadomienia';
+import { OknoAktualizacjiAplikacji } from './OknoAktualizacjiAplikacji';
+
+const POBIERANIE = {
+  nowa: { nr: 2, wersja: '1.23.0', data: '', url: 'https://h/a.apk' },
+  sprawdzono: '08:00',
+  akt: 'pobieranie:40',
+  okno: true,
+  sprawdzRecznie: jest.fn(),
+  instaluj: jest.fn(),
+  zamknijOkno: jest.fn(),
+} as Aktualizacja;
+
+interface Ekran {
+  odebrane?: number;
+  wybor?: boolean;
+  karta?: boolean;
+}
+
+// Only what the window reads of each concern.
+const okno = ({ odebrane = 0, wybor = false, karta = false }: Ekran = {}) => (
+  <AktualizacjaKontekst.Provider value={POBIERANIE}>
+    <NapadyKontekst.Provider value={{ odebrane: Array(odebrane).fill({}) } as unknown as Napady}>
+      <WyborSzkolyKontekst.Provider value={{ wybor: wybor ? {} : null } as unknown as WyborSzkolyNapadu}>
+        <PowiadomieniaKontekst.Provider value={{ karta: karta ? {} : null } as unknown as Powiadomienia}>
+          <OknoAktualizacjiAplikacji />
+        </PowiadomieniaKontekst.Provider>
+      </WyborSzkolyKontekst.Provider>
+    </NapadyKontekst.Provider>
+  </AktualizacjaKontekst.Provider>
+);
+
+const widacOkno = () => widac('Aktualizacja do 1.23.0') && widac('Pobieranie 40%');
+
+describe('the update window over the app', () => {
+  it.each([
+    ['a received alarm', { odebrane: 1 }],
+    ['a pending school choice', { wybor: true }],
+    ['a school-alarm card', { karta: true }],
+  ])('steps aside for %s and comes back once it is gone', async (_opis, alarm) => {
+    const ekran = await pokaz(okno(alarm));
+    expect(widacOkno()).toBe(false);
+    await ekran.zmien(okno());
+    expect(widacOkno()).toBe(true);
+  });
+});
