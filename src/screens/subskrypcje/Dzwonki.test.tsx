@@ -53,6 +53,12 @@ describe('Dzwonki list', () => {
     expect(onDodajZKonta).toHaveBeenCalledWith('S3');
   });
 
+  it('a phone left without schools shows "–" above the account schools it may add', async () => {
+    await pokazDzwonki(dekodujStanKonta({ ...STAN, subskrypcje: [] }));
+    expect(widac('–')).toBe(true);
+    expect(liczbaRol('button', 'Dodaj SP 12')).toBe(1);
+  });
+
   it('has no "Z KONTA" when every account school is subscribed', async () => {
     await pokazDzwonki(dekodujStanKonta({ ...STAN, dostepne: [{ serial: 'S2', nazwa: 'LO 3' }] }));
     expect(widac('Z KONTA')).toBe(false);

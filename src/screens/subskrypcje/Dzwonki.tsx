@@ -49,6 +49,9 @@ export function Dzwonki({ stan, zgoda, onUstaw, onDodajZKonta, onProsba }: Dzwon
         </Karta>
       )}
       <Karta styl={s.lista}>
+        {stan.subskrypcje.length === 0 ? (
+          <Text style={[st.small, s.wiersz, { color: k.muted }]}>–</Text>
+        ) : null}
         {stan.subskrypcje.map((sub, i) => (
           <Pressable
             key={sub.serial}
