@@ -1,5 +1,6 @@
 import { MINUTY, type Minuty } from '../../bells/minuty';
 import { useBlokadaZKontekstu } from '../../lock/kontekst';
+import { alerty } from '../../platform/alerty';
 import { useAktualizacjaZKontekstu } from '../../screens/aktualizacja/kontekst';
 import { Ustawienia } from '../../screens/ustawienia/Ustawienia';
 import { useKontoZKontekstu, useNawigacjaZKontekstu, useUstawieniaZKontekstu } from '../konteksty';
@@ -30,7 +31,12 @@ export function EkranUstawien() {
       onZamknij={() => nawigacja.otworz(null)}
       blokadaTyp={blokada.rekord?.typ ?? null}
       blokadaDruga={blokada.rekord?.drugi !== undefined}
-      onBlokada={(typ, zmiana) => void blokada.przelacz(typ, zmiana)}
+      onBlokada={(typ, zmiana) => {
+        void blokada.przelacz(typ, zmiana).then((wynik) => {
+          // The code in force stays; without a word the press would look ignored.
+          if (wynik === 'bladZapisu') alerty.pokaz('Brzmik', 'Nie udało się zmienić blokady.');
+        });
+      }}
       minuty={MINUTY}
       przypMin={ustawienia.przypMin}
       onPrzyp={(m) => {
