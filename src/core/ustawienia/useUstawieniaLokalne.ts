@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { wczytajMinuty, zapiszMinuty, type Minuty } from '../../bells/minuty';
 import { useNajnowszy } from '../../base/useNajnowszy';
@@ -11,6 +11,7 @@ import {
   ustawTresc as zapiszTresc,
 } from '../../device/ustawienia';
 import { magazyn } from '../../platform/magazyn';
+import { stanAplikacji } from '../../platform/stanAplikacji';
 
 export const KLUCZ_INFO_DANE = 'brzmik_info_dane';
 
@@ -51,6 +52,15 @@ export function useUstawieniaLokalne(z: ZaleznosciUstawien): UstawieniaLokalne {
   const [zgoda, ustawGpsZgoda] = useState(true);
   const [tresc, ustawTresc] = useState(true);
   const [infoDane, ustawInfoDane] = useState(false);
+
+  // The permission is given or taken away in the system settings, outside the app: read it on every return.
+  useEffect(
+    () =>
+      stanAplikacji.sluchaj((s) => {
+        if (s === 'active') void gpsZgoda().then(ustawGpsZgoda);
+      }),
+    [],
+  );
 
   const przeladuj = useCallback(async () => {
     const [m, g, z, t] = await Promise.all([wczytajMinuty(), gpsWlaczony(), gpsZgoda(), trescWidoczna()]);
