@@ -3,17 +3,26 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO } from '../service/src/kontrolaKlient';
-import { dolaczKodem, kluczObecnosci, linkPowiadomienia, odblokuj, ustawPin, wpiszPin } from './kroki';
-import { expect } from './oczekiwania';
+import { DEMO, zapytania } from '../service/src/kontrolaKlient';
+import {
+  dolaczKodem,
+  kluczObecnosci,
+  linkPowiadomienia,
+  odblokuj,
+  trzymajPrzycisk,
+  ustawPin,
+  wpiszPin,
+  zatrzymajZegar,
+} from './kroki';
+import { czekaj, expect } from './oczekiwania';
 import { zestaw } from './srodowisko';
 
 const z = zestaw();
 
 /** A phone that joined and set its PIN, restarted so that it asks for the PIN. */
-async function zablokowany() {
+async function zablokowany(kod: string = DEMO.kody.nauczyciel, osoba = 'Anna Nowak') {
   const t = await z.telefon({ zegar: true });
-  await dolaczKodem(t.strona, DEMO.kody.nauczyciel);
+  await dolaczKodem(t.strona, kod, osoba);
   await ustawPin(t.strona);
   await expect(t.strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
   await t.strona.reload();
@@ -60,6 +69,35 @@ describe('the web sealed store', () => {
     await ustawPin(strona);
     // The secret itself was never touched: the phone is still in its school.
     await expect(strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
+  });
+
+  it('offers the alarms of the lock screen on the setup that waits out a tampered record', async () => {
+    const a = await zablokowany(DEMO.kody.dyrekcja, 'Jan Kowalski');
+    await piecBlednych(a);
+    await wpisz(a, 'brzmik_blokada', await wartosc(a, 'brzmik_sekret'));
+    await a.reload();
+    await a.getByRole('heading', { name: 'Blokada aplikacji' }).waitFor();
+    await expect(a.getByRole('button', { name: 'Dalej', exact: true })).toBeDisabled();
+
+    // Another phone's alarm reaches the setup and is accepted there.
+    const b = (await z.telefon({ zegar: true })).strona;
+    await dolaczKodem(b, DEMO.kody.nauczyciel, 'Anna Nowak');
+    await ustawPin(b);
+    await expect(b.getByText(DEMO.szkola1.nazwa)).toBeVisible();
+    await zatrzymajZegar(b);
+    await trzymajPrzycisk(b, 'NAPAD', 2300, true);
+    await expect(a.getByText('Anna Nowak').first()).toBeVisible();
+    await a.screenshot({ path: '.tmp/ustawianie-z-napadem.png' });
+    await a.getByRole('button', { name: 'Przyjmuję' }).click();
+    await expect(b.getByText('Przyjął(a): Jan Kowalski')).toBeVisible();
+
+    // And this phone raises its own, still without a code.
+    await zatrzymajZegar(a);
+    await trzymajPrzycisk(a, 'NAPAD', 2300, true);
+    await czekaj(async () => (await zapytania(z.adres(), 'napad')).length === 2, 'napad z ustawiania');
+    await expect(a.getByText(/^NAPAD wysłany · /)).toBeVisible();
+    await expect(a.getByText(/Za dużo prób, odczekaj \d+ s/)).toBeVisible();
+    await a.screenshot({ path: '.tmp/ustawianie-po-napadzie.png', fullPage: true });
   });
 
   it('keeps a phone sealed by the first format joined and locked, and opens those values only once', async () => {

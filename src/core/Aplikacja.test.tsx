@@ -1,5 +1,5 @@
 import { serwis, wyslaneDo } from '../testy/serwis';
-import { push } from '../platform/push/fake';
+import { doreczPush, push } from '../platform/push/fake';
 import { zmienStanAplikacji } from '../platform/stanAplikacji/fake';
 import { sejf } from '../platform/sejf/fake';
 import { magazyn } from '../platform/magazyn/fake';
@@ -7,6 +7,7 @@ import { zapas } from '../platform/zapas/fake';
 import { wsteczTest } from '../platform/wstecz/fake';
 import { zestawAplikacji } from '../testy/aplikacja';
 import { liczbaRol, nacisnij, widac, zdarzenie } from '../testy/ekran';
+import { pusc, wcisnij } from '../testy/trzymaj';
 import { Aplikacja } from './Aplikacja';
 
 const BLOKADA = JSON.stringify({ typ: 'pin', sol: 'a'.repeat(32), skrot: 'b'.repeat(64) });
@@ -148,6 +149,83 @@ describe('going back from the join screens', () => {
       expect(wsteczTest.ileOtwartych()).toBe(0);
     },
   );
+});
+
+describe('alarms on the lock setup the phone cannot leave', () => {
+  const NAPAD = 'NAPAD, przytrzymaj 2 sekundy';
+  const OCHRONA = 'WEZWANIE OCHRONY, przytrzymaj 2 sekundy';
+
+  /** A record that does not open, with a wait still running, so the setup takes no code yet. */
+  async function czekajacaKonfiguracja(subskrypcje: Record<string, unknown>[]) {
+    sejf.dane.set('brzmik_sekret', 'sek');
+    sejf.dane.set('brzmik_blokada', BLOKADA);
+    zapas.dane.set('brzmik_blokada_czekanie', JSON.stringify({ bledy: 12, do: Date.now() + 3_600_000 }));
+    const pobierz = sejf.pobierz;
+    sejf.pobierz = async (k) => {
+      if (k === 'brzmik_blokada') throw new Error('nie otwiera się pod swoją nazwą');
+      return pobierz(k);
+    };
+    serwis({
+      stan: () => ({ json: { ...konto, subskrypcje } }),
+      raport: () => ({ json: { ok: true } }),
+      napad: () => ({ json: { ok: true, napad_id: 77, wyslano: '3 telefony', gdzie: 'SP 12' } }),
+    });
+    try {
+      await uruchom();
+      await doczekaj(() => widac('Blokada aplikacji'), 'ustawianie blokady');
+    } finally {
+      sejf.pobierz = pobierz;
+    }
+    expect(widac('Za dużo prób, odczekaj 3600 s')).toBe(true);
+  }
+
+  it('raises an alarm of a kind the lock screen allows and shows its status, while no code can be set', async () => {
+    await czekajacaKonfiguracja([
+      { serial: 'S1', nazwa: 'SP 12', dostep: 'pelny', napad: ['napad'] },
+      { serial: 'S2', nazwa: 'LO 3', dostep: 'pelny', napad: ['ochrona'], napad_blokada: false },
+    ]);
+    expect(liczbaRol('button', NAPAD)).toBe(1);
+    expect(liczbaRol('button', OCHRONA)).toBe(0);
+
+    await wcisnij(NAPAD);
+    await uplynie(2000);
+    await pusc(NAPAD);
+    await doczekaj(() => wyslaneDo('napad').length === 1, 'napad');
+    expect(wyslaneDo('napad')[0]).toMatchObject({ serial: 'S1', rodzaj: 'napad', wybor: 'jedyna' });
+    await doczekaj(() => widac('Czeka na przyjęcie…'), 'stan wysłanego napadu');
+    expect(widac('LO 3 · Powiadomiono: 3 telefony · SP 12')).toBe(false);
+    expect(widac('SP 12 · Powiadomiono: 3 telefony · SP 12')).toBe(true);
+    expect(widac('Za dużo prób, odczekaj 3600 s')).toBe(false);
+    expect(['3598', '3599'].some((s) => widac(`Za dużo prób, odczekaj ${s} s`))).toBe(true);
+  });
+
+  it("shows another phone's alarm there, to be accepted", async () => {
+    await czekajacaKonfiguracja([
+      { serial: 'S1', nazwa: 'SP 12', dostep: 'pelny', napad: ['napad', 'ochrona'] },
+    ]);
+    expect(liczbaRol('button', NAPAD)).toBe(1);
+    expect(liczbaRol('button', OCHRONA)).toBe(1);
+    serwis({ napad_potwierdz: () => ({ json: { ok: true, potw_osoba: 'Anna Nowak' } }) });
+    await zdarzenie(async () => {
+      await doreczPush({
+        id: 'm1',
+        wyslano: Date.now(),
+        dane: {
+          typ: 'napad',
+          serial: 'S1',
+          napad_id: '5',
+          rodzaj: 'ochrona',
+          osoba: 'Jan Kowalski',
+          potwierdza: '1',
+        },
+      });
+    });
+    await doczekaj(() => widac('Jan Kowalski'), 'odebrany napad');
+    await nacisnij('button', 'Przyjmuję');
+    await doczekaj(() => widac('Przyjął(a): Anna Nowak'), 'przyjęcie');
+    expect(wyslaneDo('napad_potwierdz')).toEqual([{ sekret: 'sek', napad_id: 5 }]);
+    expect(widac('Blokada aplikacji')).toBe(true);
+  });
 });
 
 describe('re-locking on return to the foreground', () => {

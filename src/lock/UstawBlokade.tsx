@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { wibracje } from '../platform/wibracje';
@@ -27,6 +27,13 @@ export interface UstawBlokadeProps {
    * read still runs, so a new setup must not end it sooner.
    */
   czekajDo?: number;
+  /**
+   * For a setup the phone cannot leave: the lock screen's hold-to-send buttons (left "napad",
+   * right "ochrona") and, under the prompt, the status of an alarm this phone sent.
+   */
+  napadL?: ReactNode;
+  napadP?: ReactNode;
+  napad?: ReactNode;
 }
 
 export const NAZWA_TYPU: Record<TypBlokady, string> = { pin: 'PIN', wzor: 'Wzór' };
@@ -38,7 +45,15 @@ function zacheta(typ: TypBlokady, powtorka: boolean): string {
   return powtorka ? 'Powtórz wzór' : 'Nowy wzór (min. 6 punktów)';
 }
 
-export function UstawBlokade({ onGotowe, onAnuluj, stalyTyp, czekajDo }: UstawBlokadeProps) {
+export function UstawBlokade({
+  onGotowe,
+  onAnuluj,
+  stalyTyp,
+  czekajDo,
+  napadL,
+  napadP,
+  napad,
+}: UstawBlokadeProps) {
   const k = useKolory();
   const { czekaj } = useOdliczanie(czekajDo);
   const [typ, ustawTyp] = useState<TypBlokady>(stalyTyp ?? 'pin');
@@ -81,6 +96,12 @@ export function UstawBlokade({ onGotowe, onAnuluj, stalyTyp, czekajDo }: UstawBl
   const powtorka = pierwszy !== null;
   return (
     <ScrollView contentContainerStyle={st.view} keyboardShouldPersistTaps="handled">
+      {napadL || napadP ? (
+        <View style={s.napady}>
+          <View style={s.miejsce}>{napadL}</View>
+          <View style={s.miejsce}>{napadP}</View>
+        </View>
+      ) : null}
       {onAnuluj ? (
         <View style={st.wiersz}>
           <Pressable role="button" aria-label="Wstecz" onPress={onAnuluj} hitSlop={12}>
@@ -124,6 +145,7 @@ export function UstawBlokade({ onGotowe, onAnuluj, stalyTyp, czekajDo }: UstawBl
         <View style={[s.krok, { backgroundColor: powtorka ? k.accent : k.line }]} />
       </View>
       <Text style={[st.cardB, { color: powtorka ? k.accent : k.fg }]}>{zacheta(typ, powtorka)}</Text>
+      {napad}
       <Blad t={czekaj > 0 ? komunikatOczekiwania(czekaj) : komunikat} />
       {typ === 'pin' ? (
         <>
@@ -145,4 +167,6 @@ const s = StyleSheet.create({
   typy: { flexDirection: 'row', gap: 8 },
   kroki: { flexDirection: 'row', gap: 6 },
   krok: { width: 28, height: 4, borderRadius: 2 },
+  napady: { flexDirection: 'row', gap: 12 },
+  miejsce: { flex: 1 },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,31 +10,14 @@ import { useNapadyZKontekstu } from '../../alarms/konteksty';
 import { useKolory } from '../../ui';
 import { OdebraneNapady, useSlotyBlokady, WyborSzkolyNapadu } from './Napady';
 
-/** The lock setup: mandatory after the first join, or for a kind asked for in the settings. */
-export function UstawianieBlokady() {
-  const k = useKolory();
-  const blokada = useBlokadaZKontekstu();
-  const jest = blokada.rekord !== null;
-  return (
-    <SafeAreaView style={[s.cala, { backgroundColor: k.bg }]}>
-      <UstawBlokade
-        key={blokada.zadanyTyp ?? 'nowa'}
-        stalyTyp={jest ? (blokada.zadanyTyp ?? undefined) : undefined}
-        onAnuluj={jest ? blokada.anulujZadanie : undefined}
-        czekajDo={jest ? undefined : blokada.czekajDo}
-        onGotowe={(kod) => void blokada.zapiszNowyKod(kod)}
-      />
-    </SafeAreaView>
-  );
-}
-
-/** The unlock screen, with the received alarms above it and the hold buttons in its slots. */
-export function Odblokowanie({ rekord }: { rekord: Blokada }) {
+/**
+ * A screen the phone cannot leave at will: the received alarms above it (at most 55 % of the
+ * height) and the school choice over it, so that alarms are seen, accepted and raised there.
+ */
+function ZNapadami({ children }: { children: ReactNode }) {
   const k = useKolory();
   const { height } = useWindowDimensions();
-  const blokada = useBlokadaZKontekstu();
   const { odebrane } = useNapadyZKontekstu();
-  const sloty = useSlotyBlokady();
   return (
     <SafeAreaView style={[s.cala, { backgroundColor: k.bg }]}>
       {odebrane.length > 0 ? (
@@ -46,9 +30,61 @@ export function Odblokowanie({ rekord }: { rekord: Blokada }) {
           <OdebraneNapady />
         </ScrollView>
       ) : null}
-      <EkranBlokady {...sloty} b={rekord} onOk={blokada.odblokuj} onZapisz={blokada.zapiszProbe} />
+      {children}
       <WyborSzkolyNapadu />
     </SafeAreaView>
+  );
+}
+
+/** The lock setup: mandatory after the first join, or for a kind asked for in the settings. */
+export function UstawianieBlokady() {
+  const blokada = useBlokadaZKontekstu();
+  return blokada.rekord === null ? <ObowiazkoweUstawianie /> : <ZadaneUstawianie />;
+}
+
+/**
+ * The setup that cannot be skipped (no lock, or one that could not be read, maybe still
+ * waiting out its failures): it offers what the lock screen offers, alarms included.
+ */
+function ObowiazkoweUstawianie() {
+  const blokada = useBlokadaZKontekstu();
+  const sloty = useSlotyBlokady();
+  return (
+    <ZNapadami>
+      <UstawBlokade
+        key="nowa"
+        {...sloty}
+        czekajDo={blokada.czekajDo}
+        onGotowe={(kod) => void blokada.zapiszNowyKod(kod)}
+      />
+    </ZNapadami>
+  );
+}
+
+/** A new code of a kind asked for in the settings, while unlocked; the back control leaves it. */
+function ZadaneUstawianie() {
+  const k = useKolory();
+  const blokada = useBlokadaZKontekstu();
+  return (
+    <SafeAreaView style={[s.cala, { backgroundColor: k.bg }]}>
+      <UstawBlokade
+        key={blokada.zadanyTyp ?? 'nowa'}
+        stalyTyp={blokada.zadanyTyp ?? undefined}
+        onAnuluj={blokada.anulujZadanie}
+        onGotowe={(kod) => void blokada.zapiszNowyKod(kod)}
+      />
+    </SafeAreaView>
+  );
+}
+
+/** The unlock screen, with the received alarms above it and the hold buttons in its slots. */
+export function Odblokowanie({ rekord }: { rekord: Blokada }) {
+  const blokada = useBlokadaZKontekstu();
+  const sloty = useSlotyBlokady();
+  return (
+    <ZNapadami>
+      <EkranBlokady {...sloty} b={rekord} onOk={blokada.odblokuj} onZapisz={blokada.zapiszProbe} />
+    </ZNapadami>
   );
 }
 
