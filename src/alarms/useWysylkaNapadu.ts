@@ -4,6 +4,7 @@ import { api, BRAK_POLACZENIA, type Subskrypcja } from '../api';
 import { trescBledu } from '../base/bledy';
 import { useNajnowszy } from '../base/useNajnowszy';
 import { useOdpytywanie, type Odpytywanie } from '../base/useOdpytywanie';
+import { sekret as magazynSekretu } from '../device/sekret';
 import { alerty } from '../platform/alerty';
 import { magazyn } from '../platform/magazyn';
 import { NAZWA, type RodzajNapadu } from './rodzaje';
@@ -118,10 +119,17 @@ export function useWysylkaNapadu(we: WejscieWysylki): WysylkaNapadu {
       if (zapisany?.v?.klucz === p.klucz) p = zapisany.v;
       else if (zapisany && zapisanyRef.current) return zakoncz(p.klucz);
 
-      const sekret = weRef.current.sekretRef.current;
+      // Before start-up has read the secret, the stored one is the phone's. With none stored
+      // (logged out, or forgotten by the service) the send can never go; another account's
+      // secret never sends it.
+      const sekret =
+        weRef.current.sekretRef.current ??
+        (await magazynSekretu.wez().then(
+          (s) => s ?? null,
+          () => undefined,
+        ));
+      if (sekret === undefined && !poTerminie(p, Date.now())) return;
       if (!sekret || wlascicielSekretu(sekret) !== p.wlasciciel) {
-        // The secret is read a moment after start; another phone's account never sends it.
-        if (!sekret && !poTerminie(p, Date.now())) return;
         return porzuc(p, p.blad ?? BRAK_POLACZENIA);
       }
       const wynik = await sprobujNapad(p, sekret, async () => weRef.current.gps);
@@ -190,12 +198,26 @@ export function useWysylkaNapadu(we: WejscieWysylki): WysylkaNapadu {
       ustawZajety(true);
       w.napady.ustawWyslany(statusNapadu(p, WYSYLANIE), start);
       const koniec = new Promise<void>((ok) => konceRef.current.set(p.klucz, ok));
-      // Kept before the first try, so that a restart resumes it; a failing store sends all the same.
-      const zapisany = await zmienOczekujacy(() => p).then(
+      // Kept before the first try, so that a restart resumes it; a failing store sends all the
+      // same. A send another tab stored a moment ago is not overwritten: that one goes on here.
+      const zastany: { inny: OczekujacyNapad | null } = { inny: null };
+      const zapisany = await zmienOczekujacy((z) => {
+        zastany.inny = z && z.klucz !== p.klucz && !poTerminie(z, Date.now()) ? z : null;
+        return zastany.inny ?? p;
+      }).then(
         () => true,
         () => false,
       );
-      if (oczekujacyRef.current === p) void przejmij(p, zapisany);
+      if (oczekujacyRef.current !== p) return koniec;
+      const { inny } = zastany;
+      if (inny) {
+        konceRef.current.delete(p.klucz);
+        oczekujacyRef.current = null;
+        const jegoKoniec = new Promise<void>((ok) => konceRef.current.set(inny.klucz, ok));
+        void przejmij(inny, true);
+        return jegoKoniec;
+      }
+      void przejmij(p, zapisany);
       return koniec;
     },
     [weRef, przejmij],

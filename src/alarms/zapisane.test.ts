@@ -5,6 +5,7 @@ import { dekodujStanKonta, type StanKonta } from '../api';
 import type { Wpis } from '../device/historia';
 import { kolejkaAlertow } from '../platform/alerty/fake';
 import { magazyn } from '../platform/magazyn/fake';
+import { sejf } from '../platform/sejf/fake';
 import { zmienStanAplikacji } from '../platform/stanAplikacji/fake';
 import { serwis, wyslaneDo } from '../testy/serwis';
 import type { OdebranyNapad } from './odebrane';
@@ -54,8 +55,7 @@ const czekaj = (ms: number) => act(async () => void (await jest.advanceTimersByT
 const alerty = () => kolejkaAlertow.obecne().map((a) => [a.tytul, a.tresc]);
 
 /** The app's alarm state as the root wires it, started afresh over the store as it is. */
-async function start(sekret: string | null = 'sek') {
-  const sekretRef = { current: sekret };
+async function start(sekret: string | null = 'sek', sekretRef = { current: sekret }) {
   const r = await renderHook(() => {
     const napady = useNapady();
     const { wysylka } = useObslugaNapadow({
@@ -208,20 +208,62 @@ describe('a send still being retried', () => {
     expect(magazyn.dane.has(KLUCZ_OCZEKUJACEGO)).toBe(false);
   });
 
-  it('waits for the secret, which start-up reads a moment later', async () => {
+  it('goes out before start-up has read the secret, with the one stored', async () => {
     zapisz(KLUCZ_OCZEKUJACEGO, oczekujacy());
+    sejf.dane.set('brzmik_sekret', 'sek');
     serwis({ napad: () => NAPAD_OK });
-    const sekretRef = { current: null as string | null };
-    const r = await renderHook(() => {
-      const napady = useNapady();
-      return useObslugaNapadow({ sekretRef, stan: JEDNA, szkola: null, gps: false, napady }).wysylka;
-    });
+    const r = await start(null);
+    expect(wyslaneDo('napad').map((c) => [c.sekret, c.klucz])).toEqual([['sek', 'klucz-sprzed-restartu']]);
+    expect(r().wysylka.zajety).toBe(false);
+  });
+
+  it('waits while the stored secret cannot be read, and goes once it can', async () => {
+    zapisz(KLUCZ_OCZEKUJACEGO, oczekujacy());
+    sejf.dane.set('brzmik_sekret', 'sek');
+    sejf.awaria.odczyt = true;
+    serwis({ napad: () => NAPAD_OK });
+    const r = await start(null);
     await czekaj(PAUZA_MS);
     expect(wyslaneDo('napad')).toEqual([]);
-    sekretRef.current = 'sek';
+    expect(r().wysylka.zajety).toBe(true);
+    sejf.awaria.odczyt = false;
     await czekaj(PAUZA_MS);
     expect(wyslaneDo('napad')).toHaveLength(1);
-    expect(r.result.current.zajety).toBe(false);
+    expect(r().wysylka.zajety).toBe(false);
+  });
+
+  it('is given up at the next try after a logout, which leaves no secret to send it with', async () => {
+    sejf.dane.set('brzmik_sekret', 'sek');
+    serwis({ napad: () => ({ status: 503, json: { ok: false, blad: 'awaria' } }) });
+    const sekretRef = { current: 'sek' as string | null };
+    const r = await start('sek', sekretRef);
+    await act(async () => void r().wysylka.wyslijNapad('napad'));
+    await czekaj(0);
+    expect(wyslaneDo('napad')).toHaveLength(1);
+    // Logging out deletes the stored secret, then the one in memory.
+    sejf.dane.delete('brzmik_sekret');
+    sekretRef.current = null;
+    await czekaj(PAUZA_MS * 2);
+    expect(wyslaneDo('napad')).toHaveLength(1);
+    expect(r().wysylka.zajety).toBe(false);
+    expect(magazyn.dane.has(KLUCZ_OCZEKUJACEGO)).toBe(false);
+    expect(alerty()).toEqual([['NAPAD', 'awaria']]);
+    expect(r().napady.wyslany?.info).toBe('Nie wysłano: awaria');
+  });
+
+  it('held in the store by another tab is not overwritten by a hold here: that one goes on', async () => {
+    const r = await start();
+    let proby = 0;
+    serwis({ napad: () => (++proby === 1 ? { status: 503 } : NAPAD_OK) });
+    // The other tab's send is stored, and this tab has not heard of it yet.
+    zapisz(KLUCZ_OCZEKUJACEGO, oczekujacy({ klucz: 'klucz-innej-karty', proby: 1 }));
+    await act(async () => void r().wysylka.wyslijNapad('napad'));
+    await czekaj(0);
+    expect((zapisane(KLUCZ_OCZEKUJACEGO) as OczekujacyNapad).klucz).toBe('klucz-innej-karty');
+    await czekaj(PAUZA_MS);
+    expect(wyslaneDo('napad').map((c) => c.klucz)).toEqual(['klucz-innej-karty', 'klucz-innej-karty']);
+    expect(r().napady.wyslany?.napad_id).toBe('7');
+    expect(magazyn.dane.has(KLUCZ_OCZEKUJACEGO)).toBe(false);
   });
 
   it.each([
