@@ -117,6 +117,16 @@ describe('values sealed before they were bound to their names', () => {
     await expect(sejf.pobierz('brzmik_blokada')).rejects.toThrow(NaruszonaWartosc);
   });
 
+  it('open on the first read, which loads the key and so makes the move', async () => {
+    const stary = await nowyKlucz();
+    const nowy = await nowyKlucz();
+    const s = schowek();
+    s.dane.set('brzmik_sekret', await staraWartosc(stary, 'sekret-sprzed-zmiany'));
+    let przeniesione: Promise<CryptoKey> | null = null;
+    const sejf = utworzSejf(() => (przeniesione ??= przeniesStare(stary, nowy, s).then(() => nowy)), s);
+    await expect(sejf.pobierz('brzmik_sekret')).resolves.toBe('sekret-sprzed-zmiany');
+  });
+
   it('leaves a value written meanwhile, and one that does not open, as they are', async () => {
     const stary = await nowyKlucz();
     const nowy = await nowyKlucz();

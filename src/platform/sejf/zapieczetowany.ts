@@ -73,9 +73,12 @@ async function otworz(
 export function utworzSejf(klucz: () => Promise<CryptoKey>, schowek: Schowek): SejfPort {
   return {
     async pobierz(nazwa) {
+      if (schowek.getItem(nazwa) === null) return null;
+      // Read again once the key is loaded: loading it may have sealed this value anew.
+      const k = await klucz();
       const zapisane = schowek.getItem(nazwa);
       if (zapisane === null) return null;
-      const jawne = await otworz(await klucz(), zapisane, PRZEDROSTEK, powiazanie(nazwa));
+      const jawne = await otworz(k, zapisane, PRZEDROSTEK, powiazanie(nazwa));
       if (jawne === null) throw new NaruszonaWartosc(nazwa);
       return jawne;
     },
