@@ -65,16 +65,20 @@ describe('push intake', () => {
     expect(r().napady.odebrane[0]?.przyjal).toBe('Ewa Lis');
   });
 
-  it('does nothing more for a push whose history write failed', async () => {
+  it.each<[string, Record<string, string>, (r: Awaited<ReturnType<typeof zbuduj>>['r']) => unknown]>([
+    ['shows the school-alarm card', { typ: 'alarm' }, (r) => r().p.karta?.id],
+    ['lists the intruder alarm', { typ: 'napad', napad_id: '9' }, (r) => r().napady.odebrane[0]?.w.id],
+  ])('still %s when the history write fails', async (_opis, dane, wynik) => {
     const { r, ustawZakl } = await zbuduj();
     magazyn.awaria.zapis = true;
-    let wynik: unknown;
+    let zwrot: unknown;
     await act(async () => {
-      wynik = await r().p.przyjmij(push('m1', { typ: 'alarm' }));
+      zwrot = await r().p.przyjmij(push('m1', dane));
     });
-    expect(wynik).toBeNull();
-    expect(r().p.karta).toBeNull();
-    expect(ustawZakl).not.toHaveBeenCalled();
+    expect(zwrot).toBeNull();
+    expect(r().p.h).toEqual([]);
+    expect(wynik(r)).toBe('m1');
+    expect(ustawZakl).toHaveBeenCalledWith('start');
   });
 
   it('ignores an absent message', async () => {

@@ -37,7 +37,10 @@ export interface Powiadomienia {
   /** Deletes one entry from the stored history; a failed write leaves the list shown. */
   usunWpis(id: string): void;
   wyczyscHistorie(): void;
-  /** Records one push and does what its kind asks; gives the entry, or null when not recorded. */
+  /**
+   * Records one push and does what its kind asks, also when the history cannot be written;
+   * gives the entry, or null when it is not in the history.
+   */
   przyjmij(w: WiadomoscPush | null): Promise<Wpis | null>;
 }
 
@@ -78,11 +81,12 @@ export function usePowiadomienia(z: ZaleznosciPowiadomien): Powiadomienia {
     async (w: WiadomoscPush | null) => {
       if (!w) return null;
       const wpis = wpisZWiadomosci(w);
+      let zapisany = true;
       try {
         ustawH(await dopisz(wpis));
       } catch {
-        // Not recorded, so not acted on either: the history and the screen stay in step.
-        return null;
+        // Not in the history, but still acted on: a failing store must not hide an alarm.
+        zapisany = false;
       }
       const d = zRef.current;
       switch (wpis.typ) {
@@ -107,7 +111,7 @@ export function usePowiadomienia(z: ZaleznosciPowiadomien): Powiadomienia {
           d.odswiezKonto();
           break;
       }
-      return wpis;
+      return zapisany ? wpis : null;
     },
     [zRef],
   );
