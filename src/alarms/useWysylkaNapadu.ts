@@ -4,7 +4,7 @@ import { api, BRAK_POLACZENIA, type Subskrypcja } from '../api';
 import { trescBledu } from '../base/bledy';
 import { useNajnowszy } from '../base/useNajnowszy';
 import { useOdpytywanie, type Odpytywanie } from '../base/useOdpytywanie';
-import { sekret as magazynSekretu } from '../device/sekret';
+import { sekret as magazynSekretu, wlascicielSekretu } from '../device/sekret';
 import { alerty } from '../platform/alerty';
 import { magazyn } from '../platform/magazyn';
 import { NAZWA, type RodzajNapadu } from './rodzaje';
@@ -16,7 +16,6 @@ import {
   porazka,
   sprobujNapad,
   statusNapadu,
-  wlascicielSekretu,
   WYSYLANIE,
 } from './wysylka';
 import {

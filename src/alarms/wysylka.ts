@@ -1,11 +1,9 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { api, BladApi, wCzasie } from '../api';
 import { trescBledu } from '../base/bledy';
 import { godzinaMinuta } from '../base/czas';
 import { OKRESY_MS } from '../base/okresy';
 import { Kanaly } from '../device/kanaly';
+import { wlascicielSekretu } from '../device/sekret';
 import { nowyKlucz } from './klucz';
 import { lokalizacja } from './lokalizacja';
 import type { WyslanyNapad } from './odebrane';
@@ -32,10 +30,6 @@ export interface ZadanieNapadu {
   /** Name shown before the success line when the phone has several schools; null with one. */
   szkola: string | null;
 }
-
-/** A short digest of the secret: enough to tell phones apart, nothing to sign in with. */
-export const wlascicielSekretu = (sekret: string): string =>
-  bytesToHex(sha256(utf8ToBytes(sekret))).slice(0, 16);
 
 /** A new send, with the key that every one of its tries carries. */
 export function nowyOczekujacy(z: ZadanieNapadu, sekret: string, start: number): OczekujacyNapad {

@@ -11,7 +11,8 @@ import { serwis, wyslaneDo } from '../testy/serwis';
 import type { OdebranyNapad } from './odebrane';
 import { useNapady } from './useNapady';
 import { useObslugaNapadow } from './useObslugaNapadow';
-import { LIMIT_PROB_MS, PAUZA_MS, wlascicielSekretu } from './wysylka';
+import { wlascicielSekretu } from '../device/sekret';
+import { LIMIT_PROB_MS, PAUZA_MS } from './wysylka';
 import {
   KLUCZ_OCZEKUJACEGO,
   KLUCZ_ODEBRANYCH,

@@ -1,3 +1,4 @@
+import { wlascicielSekretu } from '../device/sekret';
 import { serwis, wyslaneDo } from '../testy/serwis';
 import { doreczPush, push } from '../platform/push/fake';
 import { zmienStanAplikacji } from '../platform/stanAplikacji/fake';
@@ -82,12 +83,16 @@ describe('what the app shows after start-up', () => {
   });
 
   describe('with the account state kept from the last run', () => {
-    const zKontem = () => {
+    const zKontem = (dlaSekretu = 'sek') => {
       sejf.dane.set('brzmik_sekret', 'sek');
       sejf.dane.set('brzmik_blokada', BLOKADA);
       magazyn.dane.set(
         'brzmik_konto',
-        JSON.stringify({ ...konto, subskrypcje: [{ ...konto.subskrypcje[0], napad: ['napad', 'ochrona'] }] }),
+        JSON.stringify({
+          ...konto,
+          subskrypcje: [{ ...konto.subskrypcje[0], napad: ['napad', 'ochrona'] }],
+          wlasciciel: wlascicielSekretu(dlaSekretu),
+        }),
       );
     };
 
@@ -98,6 +103,29 @@ describe('what the app shows after start-up', () => {
       await doczekaj(() => widac('Wpisz PIN'), 'ekran blokady');
       expect(liczbaRol('button', 'NAPAD, przytrzymaj 2 sekundy')).toBe(1);
       expect(liczbaRol('button', 'WEZWANIE OCHRONY, przytrzymaj 2 sekundy')).toBe(1);
+    });
+
+    it("is not taken under another phone's secret", async () => {
+      zKontem('inny');
+      serwis({ stan: () => ({ status: 404, tekst: '' }) });
+      await uruchom();
+      await doczekaj(() => widac('Zeskanuj kod QR'), 'powitanie');
+      expect(widac('Wpisz PIN')).toBe(false);
+    });
+
+    it('is kept with a new secret that another tab stored while the refused one was asked about', async () => {
+      zKontem('nowy');
+      serwis({
+        stan: () => {
+          sejf.dane.set('brzmik_sekret', 'nowy');
+          return { status: 403, json: { ok: false, blad: 'nieznany telefon' } };
+        },
+      });
+      await uruchom();
+      await doczekaj(() => widac('Zeskanuj kod QR'), 'powitanie');
+      await uplynie(10);
+      expect(sejf.dane.get('brzmik_sekret')).toBe('nowy');
+      expect(magazyn.dane.has('brzmik_konto')).toBe(true);
     });
 
     it('forgets it, with the secret, on the refusal of the service itself', async () => {

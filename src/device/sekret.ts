@@ -1,3 +1,6 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import { sejf } from '../platform/sejf';
 
 export const KLUCZ_SEKRETU = 'brzmik_sekret';
@@ -9,3 +12,10 @@ export const sekret = {
   zapisz: (wartosc: string): Promise<void> => sejf.zapisz(KLUCZ_SEKRETU, wartosc),
   usun: (): Promise<void> => sejf.usun(KLUCZ_SEKRETU),
 };
+
+/**
+ * A short digest of a secret: what is kept beside data that belongs to one signed-in phone
+ * (never the secret itself), enough to tell phones apart, nothing to sign in with.
+ */
+export const wlascicielSekretu = (sekret: string): string =>
+  bytesToHex(sha256(utf8ToBytes(sekret))).slice(0, 16);

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type 
 import { api, BladApi, dekodujStanKonta, type StanKonta, type Subskrypcja } from '../../api';
 import { trescBledu } from '../../base/bledy';
 import { useNajnowszy } from '../../base/useNajnowszy';
-import { sekret as magazynSekretu } from '../../device/sekret';
+import { czyObiekt, wlasne } from '../../base/dekodowanie';
+import { sekret as magazynSekretu, wlascicielSekretu } from '../../device/sekret';
 import { alerty } from '../../platform/alerty';
 import { magazyn } from '../../platform/magazyn';
 import type { Sekret } from './useSekret';
@@ -19,22 +20,56 @@ export interface ZaleznosciKontoUslugi {
 /** The last account state, kept so that a start without coverage shows the schools and alarm buttons. */
 export const KLUCZ_KONTA = 'brzmik_konto';
 
-/** Writes the account state without the secret (which lives in the secure store); null forgets it. */
-function zachowaj(s: StanKonta | null): void {
-  const zapis = s
-    ? magazyn.zapisz(KLUCZ_KONTA, JSON.stringify({ ...s, sekret: '' }))
-    : magazyn.usun(KLUCZ_KONTA);
-  zapis.catch(() => undefined);
+/**
+ * Writes the account state without the secret (which lives in the secure store), with a
+ * digest of the secret it was answered for: it is taken only under that secret again.
+ */
+function zachowaj(s: StanKonta, sekret: string): void {
+  const zapis = { ...s, sekret: '', wlasciciel: wlascicielSekretu(sekret) };
+  magazyn.zapisz(KLUCZ_KONTA, JSON.stringify(zapis)).catch(() => undefined);
 }
 
-/** The kept account state, decoded as an answer is; null when there is none or it is unreadable. */
-export async function zachowanyStan(): Promise<StanKonta | null> {
-  const tekst = await magazyn.pobierz(KLUCZ_KONTA).catch(() => null);
+function odczytajZachowany(tekst: string | null): { stan: StanKonta; wlasciciel: string } | null {
   if (tekst === null) return null;
   try {
-    return { ...dekodujStanKonta(JSON.parse(tekst)), sekret: '' };
+    const v: unknown = JSON.parse(tekst);
+    const wlasciciel = czyObiekt(v) ? wlasne(v, 'wlasciciel') : undefined;
+    if (typeof wlasciciel !== 'string') return null;
+    return { stan: { ...dekodujStanKonta(v), sekret: '' }, wlasciciel };
   } catch {
     return null;
+  }
+}
+
+/** The kept account state of this secret; null when there is none, it is unreadable or another phone's. */
+export async function zachowanyStan(sekret: string): Promise<StanKonta | null> {
+  const z = odczytajZachowany(await magazyn.pobierz(KLUCZ_KONTA).catch(() => null));
+  return z && z.wlasciciel === wlascicielSekretu(sekret) ? z.stan : null;
+}
+
+/**
+ * Forgets the kept state, unless it belongs to the secret stored now: another tab may
+ * already have joined again while this one still held the old account.
+ */
+async function zapomnijZachowany(): Promise<void> {
+  try {
+    const [z, sekret] = await Promise.all([
+      magazyn.pobierz(KLUCZ_KONTA).then(odczytajZachowany),
+      magazynSekretu.wez().catch(() => null),
+    ]);
+    if (z && sekret && z.wlasciciel === wlascicielSekretu(sekret)) return;
+    await magazyn.usun(KLUCZ_KONTA);
+  } catch {
+    // Taken under no other secret anyway.
+  }
+}
+
+/** Deletes the stored secret only while it is still `s`: another tab may have stored a new one. */
+async function usunSekret(s: string): Promise<void> {
+  try {
+    if ((await magazynSekretu.wez()) === s) await magazynSekretu.usun();
+  } catch {
+    // An unreadable secret is no longer `s` to anyone who reads it.
   }
 }
 
@@ -44,8 +79,8 @@ export interface KontoUslugi {
   ustawStan: Dispatch<SetStateAction<StanKonta | null>>;
   /** Asks the service again, then sends the report; a 403 of the service forgets the phone. */
   odswiez(sekret: string): Promise<void>;
-  /** Takes the kept account state until the first refresh answers; false when none is kept. */
-  wczytajZachowany(): Promise<boolean>;
+  /** Takes the kept account state of this secret until the first refresh answers; false when none is kept. */
+  wczytajZachowany(sekret: string): Promise<boolean>;
   /** Removes a school from the phone after confirmation. */
   usun(s: Subskrypcja): void;
 }
@@ -54,16 +89,18 @@ export interface KontoUslugi {
 export function useStanKonta(z: ZaleznosciKontoUslugi): KontoUslugi {
   const [stan, ustawStan] = useState<StanKonta | null>(null);
   const zRef = useNajnowszy(z);
-  // Every state is kept; null forgets the kept one, but only once there was one to forget
-  // (the empty state at mount is no logout).
+  // Every state is kept under the secret it belongs to; null forgets the kept one, but only
+  // once there was one to forget (the empty state at mount is no logout).
   const byl = useRef(false);
   useEffect(() => {
+    const sekret = zRef.current.sekret.sekretRef.current;
     if (stan) byl.current = true;
-    if (stan || byl.current) zachowaj(stan);
-  }, [stan]);
+    if (stan && sekret) zachowaj(stan, sekret);
+    else if (!stan && byl.current) void zapomnijZachowany();
+  }, [stan, zRef]);
 
-  const wczytajZachowany = useCallback(async () => {
-    const s = await zachowanyStan();
+  const wczytajZachowany = useCallback(async (sekret: string) => {
+    const s = await zachowanyStan(sekret);
     // An answer that came meanwhile is newer than the kept one.
     if (s) ustawStan((biezacy) => biezacy ?? s);
     return s !== null;
@@ -81,11 +118,11 @@ export function useStanKonta(z: ZaleznosciKontoUslugi): KontoUslugi {
         // Only the service itself can say it no longer knows the phone; a proxy's or a
         // login portal's 403 page must not sign the phone out of its schools.
         if (e instanceof BladApi && e.kod === 403 && e.odUslugi) {
-          await magazynSekretu.usun().catch(() => undefined);
+          await usunSekret(s);
           ustawSekret(null);
           ustawStan(null);
           // At once: the kept state may never have been drawn, so no change of state would show it.
-          zachowaj(null);
+          void zapomnijZachowany();
         }
         return;
       }

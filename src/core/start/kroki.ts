@@ -18,8 +18,8 @@ export interface CelStartu {
   wczytajBlokade(): Promise<void>;
   ustawSekret(s: string | null): void;
   odswiezKonto(s: string): Promise<void>;
-  /** Takes the kept account state; false when none is kept. */
-  wczytajKonto(): Promise<boolean>;
+  /** Takes the account state kept for this secret; false when none is kept. */
+  wczytajKonto(sekret: string): Promise<boolean>;
   przyjmij(w: WiadomoscPush | null): Promise<unknown>;
   otworzWatek(watekId: string): void;
 }
@@ -58,7 +58,7 @@ export function krokiStartu(c: CelStartu): KrokStartu[] {
         if (!s) return;
         // With a kept account state the app opens on it at once (alarm buttons included,
         // even without coverage) and the refresh replaces it when it answers.
-        if (await c.wczytajKonto()) void c.odswiezKonto(s).catch(() => undefined);
+        if (await c.wczytajKonto(s)) void c.odswiezKonto(s).catch(() => undefined);
         else await c.odswiezKonto(s);
       },
       limitMs: LIMIT_KONTA_MS,

@@ -28,7 +28,7 @@ export function useStartAplikacji(cel: CelStartu, rownolegle: () => void): Wynik
       wczytajBlokade: () => ref.current.cel.wczytajBlokade(),
       ustawSekret: (s) => ref.current.cel.ustawSekret(s),
       odswiezKonto: (s) => ref.current.cel.odswiezKonto(s),
-      wczytajKonto: () => ref.current.cel.wczytajKonto(),
+      wczytajKonto: (s) => ref.current.cel.wczytajKonto(s),
       przyjmij: (w) => ref.current.cel.przyjmij(w),
       otworzWatek: (id) => ref.current.cel.otworzWatek(id),
     };
