@@ -71,6 +71,33 @@ describe('the app lock', () => {
     await expect(strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
   });
 
+  it('counts the wrong PINs of two tabs together, and the right one waits in both', async () => {
+    const { kontekst, strona } = await telefon();
+    await dolaczKodem(strona, DEMO.kody.nauczyciel);
+    await ustawPin(strona);
+    await strona.reload();
+    await strona.getByRole('heading', { name: 'Wpisz PIN' }).waitFor();
+    const druga = await kontekst.newPage();
+    await druga.goto(z.adres());
+    await druga.getByRole('heading', { name: 'Wpisz PIN' }).waitFor();
+
+    const zly = async (s: typeof strona) => {
+      await wpiszPin(s, '135792');
+      await s.getByRole('button', { name: 'Odblokuj', exact: true }).click();
+    };
+    for (let i = 0; i < 4; i++) {
+      await zly(druga);
+      await expect(druga.getByText('Błędny PIN')).toBeVisible();
+    }
+    await zly(strona);
+    await expect(strona.getByText(/Za dużo prób, odczekaj (29|30) s/)).toBeVisible();
+
+    await wpiszPin(druga, PIN);
+    await druga.getByRole('button', { name: 'Odblokuj', exact: true }).click();
+    await expect(druga.getByText(/Za dużo prób, odczekaj \d+ s/)).toBeVisible();
+    assert.equal(await druga.getByText(DEMO.szkola1.nazwa).count(), 0);
+  });
+
   it('sets and unlocks with a pattern drawn with the mouse', async () => {
     const { strona } = await telefon();
     await dolaczKodem(strona, DEMO.kody.nauczyciel);

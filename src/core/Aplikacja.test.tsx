@@ -1,4 +1,5 @@
 import { wlascicielSekretu } from '../device/sekret';
+import { skrot } from '../lock/skrot';
 import { serwis, wyslaneDo } from '../testy/serwis';
 import { doreczPush, push } from '../platform/push/fake';
 import { zmienStanAplikacji } from '../platform/stanAplikacji/fake';
@@ -253,6 +254,44 @@ describe('alarms on the lock setup the phone cannot leave', () => {
     await doczekaj(() => widac('Przyjął(a): Anna Nowak'), 'przyjęcie');
     expect(wyslaneDo('napad_potwierdz')).toEqual([{ sekret: 'sek', napad_id: 5 }]);
     expect(widac('Blokada aplikacji')).toBe(true);
+  });
+});
+
+describe('unlock attempts while another tab counts failures of its own', () => {
+  const PIN = '258036';
+  const SOL = 'c'.repeat(32);
+  const rekord = (liczniki: { bledy?: number; do?: number } = {}) =>
+    JSON.stringify({ typ: 'pin', sol: SOL, skrot: skrot(PIN, SOL), ...liczniki });
+
+  async function zablokowana() {
+    sejf.dane.set('brzmik_sekret', 'sek');
+    sejf.dane.set('brzmik_blokada', rekord());
+    serwis({ stan: () => ({ json: konto }), raport: () => ({ json: { ok: true } }) });
+    await uruchom();
+    await doczekaj(() => widac('Wpisz PIN'), 'ekran blokady');
+  }
+  async function wpisz(pin: string) {
+    for (const c of pin) await nacisnij('button', c);
+    await nacisnij('button', 'Odblokuj');
+    await uplynie(10);
+  }
+
+  it('counts on from the failures stored meanwhile', async () => {
+    await zablokowana();
+    sejf.dane.set('brzmik_blokada', rekord({ bledy: 4, do: 0 }));
+    await wpisz('135792');
+    expect(widac('Za dużo prób, odczekaj 30 s')).toBe(true);
+    expect(JSON.parse(sejf.dane.get('brzmik_blokada') ?? '{}')).toMatchObject({ bledy: 5 });
+    expect(JSON.parse(zapas.dane.get('brzmik_blokada_czekanie') ?? '{}')).toMatchObject({ bledy: 5 });
+  });
+
+  it('tries no code, not even the right one, while a wait stored meanwhile runs', async () => {
+    await zablokowana();
+    zapas.dane.set('brzmik_blokada_czekanie', JSON.stringify({ bledy: 12, do: Date.now() + 3_600_000 }));
+    await wpisz(PIN);
+    expect(widac('Za dużo prób, odczekaj 3600 s')).toBe(true);
+    expect(widac('Wpisz PIN')).toBe(true);
+    expect(widac('SP 12')).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { wibracje } from '../platform/wibracje';
@@ -17,6 +17,12 @@ export interface EkranBlokadyProps {
   onOk: () => void;
   /** The record with changed attempt counters, to adopt and store. */
   onZapisz: (b: Blokada) => void;
+  /**
+   * Runs one attempt on the record as it stands in the store now (another tab may have
+   * counted failures meanwhile), with no other attempt in between; `proba` may call
+   * `onZapisz`. Without it an attempt runs on `b` as given.
+   */
+  naBiezacym?: (proba: (b: Blokada) => void) => Promise<void>;
   /** Shown under the prompt: the status of an alarm this phone sent. */
   napad?: ReactNode;
   /** Left of the badge: the hold-to-send button for "napad". */
@@ -27,7 +33,7 @@ export interface EkranBlokadyProps {
 
 export const WIBRACJA_BLEDNEGO = 300;
 
-export function EkranBlokady({ b, onOk, onZapisz, napad, napadL, napadP }: EkranBlokadyProps) {
+export function EkranBlokady({ b, onOk, onZapisz, naBiezacym, napad, napadL, napadP }: EkranBlokadyProps) {
   const k = useKolory();
   const [pin, ustawPin] = useState('');
   const [komunikat, ustawKomunikat] = useState<string | null>(null);
@@ -36,18 +42,19 @@ export function EkranBlokady({ b, onOk, onZapisz, napad, napadL, napadP }: Ekran
   const [przekazany, ustawPrzekazany] = useState<{ z: Blokada; na: Blokada } | null>(null);
   const rekord = przekazany?.z === b ? przekazany.na : b;
   const { czekaj, ustawTeraz } = useOdliczanie(rekord.do);
+  const trwa = useRef(false);
 
   const zapisz = (nowy: Blokada) => {
     ustawPrzekazany({ z: b, na: nowy });
     onZapisz(nowy);
   };
 
-  const sprobuj = (kod: string) => {
-    if (czekaj > 0) return;
+  /** One attempt on `r`; the wait shown counts only when `r` is the record shown. */
+  const wykonaj = (r: Blokada, kod: string) => {
     const teraz = Date.now();
-    const w = proba(rekord, kod, teraz, czekaj);
-    if (w.wynik === 'czekaj') return;
+    const w = r === rekord ? proba(r, kod, teraz, czekaj) : proba(r, kod, teraz);
     ustawTeraz(teraz);
+    if (w.wynik === 'czekaj') return;
     if (w.wynik === 'dobry') {
       if (w.zapisz) zapisz(w.zapisz);
       onOk();
@@ -58,6 +65,17 @@ export function EkranBlokady({ b, onOk, onZapisz, napad, napadL, napadP }: Ekran
     wibracje.wibruj(WIBRACJA_BLEDNEGO);
     // A wait is shown from the record, so the notice goes by itself when the wait ends.
     ustawKomunikat(w.czekaj > 0 ? null : w.komunikat);
+  };
+
+  const sprobuj = (kod: string) => {
+    if (czekaj > 0 || trwa.current) return;
+    if (!naBiezacym) return wykonaj(rekord, kod);
+    trwa.current = true;
+    void naBiezacym((r) => wykonaj(r, kod))
+      .catch(() => undefined)
+      .finally(() => {
+        trwa.current = false;
+      });
   };
 
   const zmienPin = (p: string) => {

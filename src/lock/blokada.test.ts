@@ -7,6 +7,7 @@ import {
   KLUCZ_CZEKANIA,
   blokadaMagazyn,
   dolozBlokade,
+  naBiezacychLicznikach,
   odczytajBlokade,
   przelaczBlokade,
 } from './blokada';
@@ -266,6 +267,22 @@ describe('a record put back or broken cannot end a wait', () => {
       zapisz.mockRestore();
       przywroc();
     }
+  });
+});
+
+describe('naBiezacychLicznikach', () => {
+  const wPamieci: Blokada = { ...pin, drugi: wzor, bledy: 4, do: 0 };
+  it.each<[string, Blokada | null, Blokada]>([
+    ['no stored record: the one in memory', null, wPamieci],
+    [
+      'more failures stored',
+      { ...pin, bledy: 7, do: TERAZ + 1000 },
+      { ...wPamieci, bledy: 7, do: TERAZ + 1000 },
+    ],
+    ['fewer stored: the ones in memory', { ...pin, bledy: 1, do: 0 }, wPamieci],
+    ['another code set since: the stored record', { ...nowyPin }, { ...nowyPin }],
+  ])('takes, with %s', (_opis, zapisany, oczekiwany) => {
+    expect(naBiezacychLicznikach(wPamieci, zapisany)).toEqual(oczekiwany);
   });
 });
 

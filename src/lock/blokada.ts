@@ -205,3 +205,16 @@ export function przelaczBlokade(b: Blokada, typ: TypBlokady): Blokada | null {
   if (b.drugi?.typ !== typ) return null;
   return { ...tylkoKod(b.drugi), drugi: tylkoKod(b) };
 }
+
+const tenSamKod = (a: Kod, b: Kod) => a.typ === b.typ && a.sol === b.sol && a.skrot === b.skrot;
+
+/**
+ * The record an unlock attempt runs on: the one held in memory with the stricter counters of
+ * it and the stored one; the stored one itself when another tab has set a new code since.
+ * Gives the record in memory itself when nothing changes.
+ */
+export function naBiezacychLicznikach(wPamieci: Blokada, zapisany: Blokada | null): Blokada {
+  if (!zapisany) return wPamieci;
+  if (!tenSamKod(wPamieci, zapisany)) return zapisany;
+  return zLicznikami(wPamieci, dluzsze(liczniki(wPamieci), liczniki(zapisany)));
+}

@@ -1,7 +1,15 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useNajnowszy } from '../base/useNajnowszy';
-import { blokadaMagazyn, type Blokada, type Kod, type TypBlokady } from './blokada';
+import { magazyn } from '../platform/magazyn';
+import {
+  blokadaMagazyn,
+  KLUCZ_BLOKADY,
+  naBiezacychLicznikach,
+  type Blokada,
+  type Kod,
+  type TypBlokady,
+} from './blokada';
 import { onBlokada, poUstawieniu, trzebaZablokowac, type WynikOnBlokada } from './stan';
 
 export interface ZaleznosciBlokady {
@@ -26,6 +34,11 @@ export interface StanBlokadyAplikacji {
   odblokuj(): void;
   /** A failed or successful attempt changed the counters: kept, and stored so a restart keeps the wait. */
   zapiszProbe(b: Blokada): void;
+  /**
+   * Runs one unlock attempt on the record as stored now, so that failures another tab
+   * counted meanwhile count here too, and no two attempts (in any tab) interleave.
+   */
+  naBiezacym(proba: (b: Blokada) => void): Promise<void>;
   /** A new code from the setup screen; false when it could not be stored (the setup stays open). */
   zapiszNowyKod(kod: Kod): Promise<boolean>;
   /** The setup the user asked for was cancelled. */
@@ -59,11 +72,26 @@ export function useBlokada(z: ZaleznosciBlokady): StanBlokadyAplikacji {
     ustawCzekajDo(o.czekajDo);
   }, []);
 
+  // The last write of the counters, which an exclusive attempt waits for before the next one.
+  const zapisProby = useRef<Promise<void>>(Promise.resolve());
   const zapiszProbe = useCallback((b: Blokada) => {
     ustawRekord(b);
     // Failed attempts are counted in the store too, so a restart does not reset the wait.
-    void blokadaMagazyn.zapisz(b).catch(() => undefined);
+    zapisProby.current = blokadaMagazyn.zapisz(b).catch(() => undefined);
   }, []);
+
+  const naBiezacym = useCallback(
+    (proba: (b: Blokada) => void) =>
+      magazyn.wylacznie(KLUCZ_BLOKADY, async () => {
+        const wPamieci = rekordRef.current;
+        if (!wPamieci) return;
+        const biezacy = naBiezacychLicznikach(wPamieci, (await blokadaMagazyn.wez()).rekord);
+        if (biezacy !== wPamieci) ustawRekord(biezacy);
+        proba(biezacy);
+        await zapisProby.current;
+      }),
+    [rekordRef],
+  );
 
   const wspolne = useCallback(
     () => ({
@@ -122,6 +150,7 @@ export function useBlokada(z: ZaleznosciBlokady): StanBlokadyAplikacji {
       wczytaj,
       odblokuj: () => ustawZablokowana(false),
       zapiszProbe,
+      naBiezacym,
       zapiszNowyKod,
       anulujZadanie: () => ustawZadanyTyp(null),
       przelacz,
@@ -137,6 +166,7 @@ export function useBlokada(z: ZaleznosciBlokady): StanBlokadyAplikacji {
       zadanyTyp,
       wczytaj,
       zapiszProbe,
+      naBiezacym,
       zapiszNowyKod,
       przelacz,
       poDolaczeniu,

@@ -83,7 +83,13 @@ export function Odblokowanie({ rekord }: { rekord: Blokada }) {
   const sloty = useSlotyBlokady();
   return (
     <ZNapadami>
-      <EkranBlokady {...sloty} b={rekord} onOk={blokada.odblokuj} onZapisz={blokada.zapiszProbe} />
+      <EkranBlokady
+        {...sloty}
+        b={rekord}
+        onOk={blokada.odblokuj}
+        onZapisz={blokada.zapiszProbe}
+        naBiezacym={blokada.naBiezacym}
+      />
     </ZNapadami>
   );
 }
