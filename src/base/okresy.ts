@@ -12,6 +12,8 @@ export const OKRESY_MS = {
   listaWiadomosci: 30000,
   /** The open thread. */
   otwartyWatek: 8000,
+  /** After the replies of a thread change, the jump to its end waits for them to be laid out. */
+  przewinWatek: 50,
   /** Update check, after the app is ready. */
   aktualizacja: 21600000,
   /** Install progress while an update installs. */

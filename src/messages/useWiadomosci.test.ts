@@ -99,6 +99,16 @@ describe('list polling', () => {
     expect(alerty()).toEqual([]);
   });
 
+  it('an older read that answers after a newer one is dropped', async () => {
+    const o = odroczone<Wiadomosci>();
+    const { s } = await zbuduj({}, { wiadLista: o.fn });
+    await act(async () => void s().wczytajListe());
+    expect(o.fn).toHaveBeenCalledTimes(2);
+    await zrob(() => o.czekajace[1]!.ok(lista('nowsza')));
+    await zrob(() => o.czekajace[0]!.ok(lista('starsza')));
+    expect(s().lista?.watki[0]?.tytul).toBe('nowsza');
+  });
+
   it("another school's list never shows, not even a late answer of the old one", async () => {
     const o = odroczone<Wiadomosci>();
     const { s, zmien } = await zbuduj({}, { wiadLista: o.fn });
@@ -178,6 +188,30 @@ describe('the open thread', () => {
     expect([s().otwartyId, s().watek]).toEqual([3, null]);
     await zrob(() => o.czekajace[2]!.ok(watek('wątek 3')));
     expect(s().watek?.tytul).toBe('wątek 3');
+  });
+
+  it("a poll's answer that comes after the read following a reply does not take the reply away", async () => {
+    const o = odroczone<WatekWiadomosci>();
+    const { api, s } = await zbuduj({}, { wiadWatek: o.fn });
+    await zrob(() => s().otworzWatek(4));
+    await zrob(() => o.czekajace[0]!.ok(watek('bez odpowiedzi')));
+    // The 8 s poll is on its way when the reply goes.
+    await uplynie(8000);
+    expect(o.fn).toHaveBeenCalledTimes(2);
+    let wynik: Promise<boolean> | undefined;
+    await act(async () => void (wynik = s().odpWiad('Dzięki')));
+    expect(api.wiadOdp).toHaveBeenCalledWith('sek', 4, 'Dzięki', undefined);
+    expect(o.fn).toHaveBeenCalledTimes(3);
+    await zrob(() => o.czekajace[2]!.ok(watek('z odpowiedzią')));
+    expect(await wynik).toBe(true);
+    await zrob(() => o.czekajace[1]!.ok(watek('bez odpowiedzi')));
+    expect(s().watek?.tytul).toBe('z odpowiedzią');
+    // Nor does its failure close what the newer read showed.
+    await uplynie(8000);
+    await act(async () => void s().odpWiad('Jeszcze'));
+    await zrob(() => o.czekajace[4]!.ok(watek('druga odpowiedź')));
+    await zrob(() => o.czekajace[3]!.blad(new BladApi(0, 'Brak połączenia z internetem')));
+    expect([s().otwartyId, s().watek?.tytul, alerty()]).toEqual([4, 'druga odpowiedź', []]);
   });
 
   it('a late failure of a thread left behind neither alerts nor closes the one open', async () => {

@@ -82,13 +82,19 @@ export function useWiadomosci(we: WejscieWiadomosci): StanWiadomosci {
     biezace.current = { we, api, alerty, klucz, otwartyId: otwarty?.id ?? null, formularz };
   });
   const zajetyRef = useRef(false);
+  // Reads overlap (a poll, the back link, the read after a send): an answer older than the
+  // one shown would bring back a list without the new thread or a thread without the reply.
+  const kolejnosc = useRef({ lista: 0, listaPokazana: 0, watek: 0, watekPokazany: 0 });
 
   const wczytajListe = useCallback(async () => {
     const { we: w, api: a, klucz: k } = biezace.current;
     if (!w.sekret || !w.serial || k === null) return;
+    const n = ++kolejnosc.current.lista;
     try {
       const l = await a.wiadLista(w.sekret, w.serial);
-      if (biezace.current.klucz === k) ustawZapisana({ klucz: k, l });
+      if (biezace.current.klucz !== k || n < kolejnosc.current.listaPokazana) return;
+      kolejnosc.current.listaPokazana = n;
+      ustawZapisana({ klucz: k, l });
     } catch {
       // A background refresh: the list shown so far stays.
     }
@@ -97,14 +103,21 @@ export function useWiadomosci(we: WejscieWiadomosci): StanWiadomosci {
   const wczytajWatek = useCallback(async (id: number) => {
     const { we: w, api: a } = biezace.current;
     if (!w.sekret) return;
+    const sekret = w.sekret;
     const tenSam = (o: { id: number } | null) => o !== null && o.id === id;
+    // Closed or replaced meanwhile (or another phone's secret now): a late answer must not bring it back.
+    const nieaktualne = (n: number) =>
+      biezace.current.otwartyId !== id ||
+      biezace.current.we.sekret !== sekret ||
+      n < kolejnosc.current.watekPokazany;
+    const n = ++kolejnosc.current.watek;
     try {
-      const watek = await a.wiadWatek(w.sekret, id);
-      // Closed or replaced meanwhile: a late answer must not bring it back.
-      if (biezace.current.otwartyId !== id) return;
+      const watek = await a.wiadWatek(sekret, id);
+      if (nieaktualne(n)) return;
+      kolejnosc.current.watekPokazany = n;
       ustawOtwarty((o) => (tenSam(o) ? { id, w: watek } : o));
     } catch (e) {
-      if (biezace.current.otwartyId !== id) return;
+      if (nieaktualne(n)) return;
       biezace.current.alerty.pokaz(TYTUL_ALERTU, komunikat(e));
       ustawOtwarty((o) => (tenSam(o) ? null : o));
     }
