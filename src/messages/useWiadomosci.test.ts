@@ -214,6 +214,29 @@ describe('the open thread', () => {
     expect([s().otwartyId, s().watek?.tytul, alerty()]).toEqual([4, 'druga odpowiedź', []]);
   });
 
+  it.each([
+    ['logging out', null],
+    ['another phone joining', 'inny'],
+  ])("%s closes the thread and form of the phone's last secret", async (_opis, nowy) => {
+    const o = odroczone<WatekWiadomosci>();
+    const { s, zmien } = await zbuduj({}, { wiadWatek: o.fn });
+    await zrob(() => s().otworzWatek(4));
+    await zrob(() => s().otworzFormularz());
+    await zmien({ sekret: nowy });
+    expect([s().otwartyId, s().formularz]).toEqual([null, false]);
+    // The old secret's answer shows nothing either.
+    await zrob(() => o.czekajace[0]!.ok(watek('poprzedni telefon')));
+    expect(s().watek).toBeNull();
+  });
+
+  it('the first secret leaves a thread opened at start open', async () => {
+    const { api, s, zmien } = await zbuduj({ sekret: null });
+    await zrob(() => s().otworzWatek(4));
+    await zmien({ sekret: 'sek' });
+    expect(s().otwartyId).toBe(4);
+    expect(api.wiadWatek).toHaveBeenCalledWith('sek', 4);
+  });
+
   it('a late failure of a thread left behind neither alerts nor closes the one open', async () => {
     const o = odroczone<WatekWiadomosci>();
     const { s } = await zbuduj({}, { wiadWatek: o.fn });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import {
   api as apiDomyslne,
@@ -131,6 +131,17 @@ export function useWiadomosci(we: WejscieWiadomosci): StanWiadomosci {
     biezace.current.otwartyId = null;
     ustawOtwarty(null);
   }, []);
+
+  // Another phone identity (logged out, joined again): the thread and form of the last one close.
+  const poprzedniSekret = useRef(we.sekret);
+  useEffect(() => {
+    const byl = poprzedniSekret.current;
+    poprzedniSekret.current = we.sekret;
+    if (byl !== null && byl !== we.sekret) {
+      zamknijWatek();
+      ustawFormularz(false);
+    }
+  }, [we.sekret, zamknijWatek]);
 
   const otwartyId = otwarty?.id ?? null;
   useOdpytywanie(wczytajListe, {
