@@ -154,12 +154,11 @@ describe('Watek', () => {
       // The target stays for the next reply.
       expect(widac('Do: Osoba 1')).toBe(true);
 
-      await nacisnij('button', 'Osoba 3: Odpowiedź 3');
-      expect(widac('Do: Osoba 3')).toBe(true);
-      expect(babel('Odpowiedź 1').ramka).toBe(jasna.line);
-      await wpisz('Odpowiedź', 'Bez numeru');
-      await nacisnij('button', 'Wyślij');
-      expect(onOdp).toHaveBeenLastCalledWith('Bez numeru', undefined);
+      // A writer without a phone id cannot be answered alone, so the reply cannot be chosen.
+      expect(liczbaRol('button', 'Osoba 3: Odpowiedź 3')).toBe(0);
+      await nacisnijTekst('Odpowiedź 3');
+      expect(widac('Do: Osoba 1')).toBe(true);
+      expect(babel('Odpowiedź 3').ramka).toBe(jasna.line);
 
       await nacisnijTekst('×');
       expect(widac('Do: wszyscy')).toBe(true);

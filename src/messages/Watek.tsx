@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { F, Ikona, st, useKolory } from '../ui';
-import { adresatOdpowiedzi, adresowalny } from './adresowanie';
+import { adresatOdpowiedzi, adresowalny, mozeBycCelem } from './adresowanie';
 import { Babel } from './Babel';
 import { Ladowanie } from './Ladowanie';
 import { LIMIT_ODPOWIEDZI } from './limity';
@@ -77,7 +77,7 @@ export function Watek({ w, onOdp, onWstecz }: WatekProps) {
             <Babel
               p={p}
               wybrany={cel !== null && cel.klucz === kluczPostu(p, i)}
-              onWybierz={doKogo && !p.moj ? () => ustawCel({ ...p, klucz: kluczPostu(p, i) }) : undefined}
+              onWybierz={mozeBycCelem(w, p) ? () => ustawCel({ ...p, klucz: kluczPostu(p, i) }) : undefined}
             />
           </View>
         ))}

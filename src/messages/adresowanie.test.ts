@@ -8,11 +8,12 @@ describe('addressing a reply to one person', () => {
     ['own thread without a mode', '', true, false],
   ])('%s', (_opis, tryb, moja, wynik) => {
     expect(adresowalny({ tryb, moja })).toBe(wynik);
-    expect(mozeBycCelem({ tryb, moja }, { moj: false })).toBe(wynik);
+    expect(mozeBycCelem({ tryb, moja }, { moj: false, tel_id: 7 })).toBe(wynik);
   });
 
-  it("one's own replies are never a target", () => {
-    expect(mozeBycCelem({ tryb: 'autor', moja: true }, { moj: true })).toBe(false);
+  it("one's own replies, and replies of a writer without a phone id, are never a target", () => {
+    expect(mozeBycCelem({ tryb: 'autor', moja: true }, { moj: true, tel_id: 7 })).toBe(false);
+    expect(mozeBycCelem({ tryb: 'autor', moja: true }, { moj: false, tel_id: null })).toBe(false);
   });
 
   it.each([

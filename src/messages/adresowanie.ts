@@ -5,9 +5,15 @@ export function adresowalny(w: Pick<WatekWiadomosci, 'tryb' | 'moja'>): boolean 
   return w.tryb === 'autor' && w.moja;
 }
 
-/** Whether tapping this reply makes it the reply target. */
-export function mozeBycCelem(w: Pick<WatekWiadomosci, 'tryb' | 'moja'>, p: Pick<PostWatku, 'moj'>): boolean {
-  return adresowalny(w) && !p.moj;
+/**
+ * Whether tapping this reply makes it the reply target. A writer the service gave no phone id
+ * cannot be answered alone: "Do: …" would show over a reply that goes to everyone.
+ */
+export function mozeBycCelem(
+  w: Pick<WatekWiadomosci, 'tryb' | 'moja'>,
+  p: Pick<PostWatku, 'moj' | 'tel_id'>,
+): boolean {
+  return adresowalny(w) && !p.moj && p.tel_id !== null;
 }
 
 /** The phone a reply goes to alone, or undefined for the whole thread. */
