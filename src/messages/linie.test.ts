@@ -28,6 +28,8 @@ describe('liniaSkrotu', () => {
     ['own thread that is not counted', { moja: true, adresatow: null, przeczytalo: 4 }, 'Ty · 03.12 10:15'],
     ["another author's counts stay hidden", { adresatow: 6, przeczytalo: 4 }, 'Ewa Lis · 03.12 10:15'],
     ['read count of nobody yet', { moja: true, adresatow: 6 }, 'Ty · 03.12 10:15 · przeczytało 0/6'],
+    ['no author given', { autor: '', odpowiedzi: 1 }, '03.12 10:15 · odpowiedzi: 1'],
+    ['no date given', { ostatni: '' }, 'Ewa Lis'],
   ])('%s', (_opis, r, linia) => expect(liniaSkrotu(skrot(r))).toBe(linia));
 });
 
@@ -41,5 +43,15 @@ describe('separatoryDat', () => {
       '03.10',
     ]);
     expect(separatoryDat([])).toEqual([]);
+  });
+
+  it('shows no empty date where a reply has none', () => {
+    const d = (data: string) => ({ data });
+    expect(separatoryDat([d(''), d('2025-03-10'), d(''), d('2025-03-10')])).toEqual([
+      null,
+      '03.10',
+      null,
+      '03.10',
+    ]);
   });
 });

@@ -16,10 +16,14 @@ export function liniaSkrotu(w: SkrotWatku): string {
   if (w.odpowiedzi !== 0) czesci.push(`odpowiedzi: ${w.odpowiedzi}`);
   const o = odczyt(w);
   if (o !== null) czesci.push(o);
-  return czesci.join(' · ');
+  // A name or date the service left out leaves no stray separator.
+  return czesci.filter((c) => c !== '').join(' · ');
 }
 
-/** For each reply, the date to show above it, or null when it falls on the previous reply's day. */
+/** For each reply, the date to show above it, or null when it falls on the previous reply's day (or has none). */
 export function separatoryDat(posty: readonly Pick<PostWatku, 'data'>[]): (string | null)[] {
-  return posty.map((p, i) => (i === 0 || p.data !== posty[i - 1]!.data ? miesiacDzien(p.data) : null));
+  return posty.map((p, i) => {
+    const data = miesiacDzien(p.data);
+    return data !== '' && (i === 0 || p.data !== posty[i - 1]!.data) ? data : null;
+  });
 }
