@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNapadyZKontekstu } from '../../alarms/konteksty';
@@ -35,42 +35,47 @@ export function UkladGlowny() {
   const subskrypcje = konto.stan?.subskrypcje ?? [];
   const alarmy = karta !== null || odebrane.length > 0;
   return (
-    <SafeAreaView
-      edges={['top', 'left', 'right', 'bottom']}
-      style={[s.cala, { backgroundColor: skaner ? '#000000' : k.bg }]}
-    >
-      <StatusBar style={skaner ? 'light' : 'auto'} />
-      {!ekran && zKontem && konto.szkola ? (
-        <Naglowek
-          szkola={konto.szkola.nazwa}
-          ileSzkol={subskrypcje.length}
-          szkolaDzwonka={dzwonki.d?.szkola}
-          polaczono={dzwonki.d ? dzwonki.przes : null}
-          bladDzwonkow={dzwonki.blad}
-          konto={konto.stan?.konto ?? ''}
-          osoba={konto.stan?.osoba ?? ''}
-          pelny={konto.pelny}
-          onUstawienia={() => {
-            nawigacja.ustawStartSekcja(null);
-            wyczyscBlad();
-            nawigacja.otworz('ustawienia');
-          }}
-          onSzkola={() => wybierzSzkole(subskrypcje, konto.wybierz)}
-        />
-      ) : null}
-      <View style={s.cialo}>
-        <Cialo rodzaj={rodzaj} />
-      </View>
-      {!ekran && zKontem ? (
-        <Pasek
-          zakl={nawigacja.zakl}
-          ustaw={nawigacja.ustaw}
-          pelny={konto.pelny}
-          kropki={{ powiadomienia: alarmy && nawigacja.zakl !== 'start', wiadomosci: wiadomosci.nowe }}
-        />
-      ) : null}
-      <WyborSzkolyNapadu />
-    </SafeAreaView>
+    // Drawn edge to edge, the window no longer shrinks for the keyboard: without this the
+    // thread's reply field at the bottom would sit under it. It spans the whole window, so the
+    // keyboard's top is where its content must end.
+    <KeyboardAvoidingView behavior="padding" style={[s.cala, { backgroundColor: skaner ? '#000000' : k.bg }]}>
+      <SafeAreaView
+        edges={['top', 'left', 'right', 'bottom']}
+        style={[s.cala, { backgroundColor: skaner ? '#000000' : k.bg }]}
+      >
+        <StatusBar style={skaner ? 'light' : 'auto'} />
+        {!ekran && zKontem && konto.szkola ? (
+          <Naglowek
+            szkola={konto.szkola.nazwa}
+            ileSzkol={subskrypcje.length}
+            szkolaDzwonka={dzwonki.d?.szkola}
+            polaczono={dzwonki.d ? dzwonki.przes : null}
+            bladDzwonkow={dzwonki.blad}
+            konto={konto.stan?.konto ?? ''}
+            osoba={konto.stan?.osoba ?? ''}
+            pelny={konto.pelny}
+            onUstawienia={() => {
+              nawigacja.ustawStartSekcja(null);
+              wyczyscBlad();
+              nawigacja.otworz('ustawienia');
+            }}
+            onSzkola={() => wybierzSzkole(subskrypcje, konto.wybierz)}
+          />
+        ) : null}
+        <View style={s.cialo}>
+          <Cialo rodzaj={rodzaj} />
+        </View>
+        {!ekran && zKontem ? (
+          <Pasek
+            zakl={nawigacja.zakl}
+            ustaw={nawigacja.ustaw}
+            pelny={konto.pelny}
+            kropki={{ powiadomienia: alarmy && nawigacja.zakl !== 'start', wiadomosci: wiadomosci.nowe }}
+          />
+        ) : null}
+        <WyborSzkolyNapadu />
+      </SafeAreaView>
+    </KeyboardAvoidingView>
   );
 }
 
