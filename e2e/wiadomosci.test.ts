@@ -3,8 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, pushe, ustawUsterke } from '../service/src/kontrolaKlient';
-import { dolaczKodem, linkPowiadomienia, odblokuj, tokenTelefonu, ustawPin, zalogujKontem } from './kroki';
+import { DEMO, pushe, telefon, ustawUsterke } from '../service/src/kontrolaKlient';
+import {
+  dolaczKodem,
+  linkPowiadomienia,
+  odblokuj,
+  tokenTelefonu,
+  ustawPin,
+  zalogujKontem,
+  zatrzymajZegar,
+} from './kroki';
 import { expect } from './oczekiwania';
 import { zestaw } from './srodowisko';
 
@@ -18,8 +26,8 @@ async function kontoSzkoly() {
   return strona;
 }
 
-async function nauczyciel(osoba: string) {
-  const { strona } = await z.telefon();
+async function nauczyciel(osoba: string, opcje?: { zegar: boolean }) {
+  const { strona } = await z.telefon(opcje);
   await dolaczKodem(strona, DEMO.kody.nauczyciel, osoba);
   await ustawPin(strona);
   await expect(strona.getByText(`${osoba} · podgląd`)).toBeVisible();
@@ -29,6 +37,24 @@ async function nauczyciel(osoba: string) {
 const zakladka = (s: Page) => s.getByRole('tab', { name: 'Wiadomości' });
 const kropka = (s: Page) => zakladka(s).getByTestId('kropka');
 const karta = (s: Page, tytul: string) => s.getByRole('button', { name: new RegExp(`^${tytul}`) });
+
+/** Reads every thread of the phone's school through the phone API, as the phone would. */
+async function przeczytajWszystko(s: Page) {
+  const t = await telefon(z.adres(), { token: await tokenTelefonu(s) });
+  const zapytaj = async (endpoint: string, cialo: object) => {
+    const r = await fetch(`${z.adres()}/push/api/tel/${endpoint}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ sekret: t!.sekret, ...cialo }),
+    });
+    const tekst = await r.text();
+    assert.equal(r.status, 200, tekst);
+    return JSON.parse(tekst) as { watki?: { id: number; tytul: string }[] };
+  };
+  const { watki = [] } = await zapytaj('wiad_lista', { serial: DEMO.szkola1.serial });
+  for (const w of watki) await zapytaj('wiad_watek', { watek_id: w.id });
+  return watki[0]!.tytul;
+}
 
 async function napisz(s: Page, tytul: string, tresc: string) {
   await s.getByLabel('Tytuł').fill(tytul);
@@ -45,8 +71,21 @@ async function odpisz(s: Page, tekst: string) {
 describe('messages between the school and its teachers', () => {
   it('a group message, a reply, an answer to one person and the read count', async () => {
     const szkola = await kontoSzkoly();
-    const anna = await nauczyciel('Anna Nowak');
+    const anna = await nauczyciel('Anna Nowak', { zegar: true });
     const jan = await nauczyciel('Jan Kowalski');
+
+    // Anna has read everything so far: no dot.
+    const przeczytany = await przeczytajWszystko(anna);
+    await zakladka(anna).click();
+    await expect(anna.getByRole('button', { name: 'Nowa wiadomość' })).toHaveCount(0);
+    await anna
+      .getByRole('button', { name: `${przeczytany}, ` })
+      .first()
+      .click();
+    await anna.getByRole('button', { name: 'Wiadomości', exact: true }).click();
+    await expect(kropka(anna)).toHaveCount(0);
+    // Her timers stand still from now on, so only the push can bring the new thread.
+    await zatrzymajZegar(anna);
 
     await zakladka(szkola).click();
     await szkola.getByRole('button', { name: 'Nowa wiadomość' }).click();
@@ -55,10 +94,10 @@ describe('messages between the school and its teachers', () => {
     await expect(szkola.getByText('Proszę o potwierdzenie obecności.')).toBeVisible();
     await expect(szkola.getByText(/^przeczytało 0\/\d+$/)).toBeVisible();
 
-    // The member phone gets the push: the dot on the tab, then the unread card.
+    // The member phone gets the push: the dot on the tab and the unread card.
     await expect(kropka(anna)).toBeVisible();
-    await zakladka(anna).click();
-    await expect(anna.getByRole('button', { name: 'Nowa wiadomość' })).toHaveCount(0);
+    await expect(karta(anna, 'Zebranie w piątek, nieprzeczytane')).toBeVisible();
+    await anna.clock.resume();
     await karta(anna, 'Zebranie w piątek, nieprzeczytane').click();
     await expect(anna.getByText('Proszę o potwierdzenie obecności.')).toBeVisible();
     await odpisz(anna, 'Będę na pewno.');
