@@ -316,6 +316,38 @@ describe('a new message', () => {
     expect([s().formularz, s().otwartyId, s().zajety]).toEqual([false, null, false]);
   });
 
+  it('sent for a school left meanwhile: the form of the school now chosen stays, and no error of the other shows', async () => {
+    const o = odroczone<number | null>();
+    const { s, zmien } = await zbuduj({}, { wiadNowa: o.fn });
+    await zrob(() => s().otworzFormularz());
+    await act(async () => void s().wyslijWiad('T', 'B', [3], 'autor'));
+    await act(async () => void s().wyslijWiad('T', 'B', [3], 'autor'));
+    await zmien({ serial: 'S2' });
+    await zrob(() => o.czekajace[0]!.ok(9));
+    expect([s().serial, s().formularz, s().otwartyId, s().zajety]).toEqual(['S2', true, null, false]);
+
+    await act(async () => void s().wyslijWiad('T2', 'B2', [], 'autor'));
+    await zmien({ serial: 'S1' });
+    await zrob(() => o.czekajace[1]!.blad(new BladApi(422, 'Wpisz tytuł i treść')));
+    expect([s().formularz, s().bladFormularza]).toEqual([true, '']);
+    await zmien({ serial: 'S2' });
+    expect(s().bladFormularza).toBe('');
+  });
+
+  it("a school's error line goes when another school is chosen, and does not come back with it", async () => {
+    const { s, zmien } = await zbuduj(
+      {},
+      { wiadNowa: jest.fn().mockRejectedValue(new BladApi(422, 'Wpisz tytuł i treść')) },
+    );
+    await zrob(() => s().otworzFormularz());
+    await zrob(() => s().wyslijWiad('', '', [], 'autor'));
+    expect(s().bladFormularza).toBe('Wpisz tytuł i treść');
+    await zmien({ serial: 'S2' });
+    expect(s().bladFormularza).toBe('');
+    await zmien({ serial: 'S1' });
+    expect(s().bladFormularza).toBe('');
+  });
+
   it('does nothing without a school', async () => {
     const { api, s } = await zbuduj({ serial: null });
     await zrob(() => s().wyslijWiad('T', 'B', [], 'autor'));

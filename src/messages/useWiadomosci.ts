@@ -59,6 +59,11 @@ export interface StanWiadomosci {
 }
 
 const TYTUL_ALERTU = 'Wiadomość';
+interface BladFormularza {
+  klucz: string | null;
+  t: string;
+}
+const BEZ_BLEDU: BladFormularza = { klucz: null, t: '' };
 const komunikat = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const kluczListy = (sekret: string | null, serial: string | null) =>
   sekret && serial ? JSON.stringify([sekret, serial]) : null;
@@ -72,7 +77,8 @@ export function useWiadomosci(we: WejscieWiadomosci): StanWiadomosci {
   const [zapisana, ustawZapisana] = useState<{ klucz: string; l: Wiadomosci } | null>(null);
   const [otwarty, ustawOtwarty] = useState<{ id: number; w: WatekWiadomosci | null } | null>(null);
   const [formularz, ustawFormularz] = useState(false);
-  const [bladFormularza, ustawBlad] = useState('');
+  // The form's error belongs to the school and phone it was sent for, like the list.
+  const [blad, ustawBlad] = useState<BladFormularza>(BEZ_BLEDU);
   const [zajety, ustawZajety] = useState(false);
   const { licznik, serial } = we;
 
@@ -143,6 +149,14 @@ export function useWiadomosci(we: WejscieWiadomosci): StanWiadomosci {
     }
   }, [we.sekret, zamknijWatek]);
 
+  // Back at a school left before, its form starts empty: so does its error line.
+  const poprzedniKlucz = useRef(klucz);
+  useEffect(() => {
+    if (poprzedniKlucz.current === klucz) return;
+    poprzedniKlucz.current = klucz;
+    ustawBlad(BEZ_BLEDU);
+  }, [klucz]);
+
   const otwartyId = otwarty?.id ?? null;
   useOdpytywanie(wczytajListe, {
     okresMs: klucz !== null ? OKRESY_MS.listaWiadomosci : null,
@@ -155,20 +169,22 @@ export function useWiadomosci(we: WejscieWiadomosci): StanWiadomosci {
 
   const wyslijWiad = useCallback(
     async (tytul: string, tresc: string, grupy: Identyfikator[], tryb: string) => {
-      const { we: w, api: a } = biezace.current;
+      const { we: w, api: a, klucz: k } = biezace.current;
       if (!w.sekret || !w.serial || zajetyRef.current) return;
       zajetyRef.current = true;
-      ustawBlad('');
+      ustawBlad(BEZ_BLEDU);
       ustawZajety(true);
       try {
         const id = await a.wiadNowa(w.sekret, w.serial, tytul, tresc, grupy, tryb);
+        // Another school chosen meanwhile: the form open now is that school's, and stays.
+        if (biezace.current.klucz !== k) return;
         // Cancelled or left while sending: the message went, but nothing opens behind the user's back.
         const czeka = biezace.current.formularz;
         ustawFormularz(false);
         await wczytajListe();
         if (czeka && id !== null) otworzWatek(id);
       } catch (e) {
-        ustawBlad(komunikat(e));
+        if (biezace.current.klucz === k) ustawBlad({ klucz: k, t: komunikat(e) });
       } finally {
         zajetyRef.current = false;
         ustawZajety(false);
@@ -194,6 +210,7 @@ export function useWiadomosci(we: WejscieWiadomosci): StanWiadomosci {
   );
 
   const lista = zapisana !== null && zapisana.klucz === klucz ? zapisana.l : null;
+  const bladFormularza = blad.klucz === klucz ? blad.t : '';
   const nowe = lista?.watki.some((w) => w.nowe) ?? false;
   const znaczniki = useMemo(() => ({ formularz, otwartyId, nowe }), [formularz, otwartyId, nowe]);
   return useMemo(
@@ -215,7 +232,7 @@ export function useWiadomosci(we: WejscieWiadomosci): StanWiadomosci {
         void wczytajListe();
       },
       otworzFormularz: () => {
-        ustawBlad('');
+        ustawBlad(BEZ_BLEDU);
         ustawFormularz(true);
       },
       zamknijFormularz: () => ustawFormularz(false),
