@@ -69,6 +69,22 @@ describe('NowaWiadomosc', () => {
     expect(wyglad('checkbox', 'Wszyscy').tlo).toBe(jasna.surface);
   });
 
+  it('tells a group of id 1 from one of id "1", as the service does', async () => {
+    const bledy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { onWyslij } = await pokazFormularz({
+        grupy: [GRUPY[0]!, { id: '1', nazwa: 'Rada rodziców', ile: 4, kolor: '#aa3300' }],
+      });
+      await nacisnij('checkbox', 'Rada rodziców (4)');
+      expect(zaznaczony('checkbox', 'Nauczyciele (6)')).toBe(false);
+      await nacisnij('button', 'Wyślij');
+      expect(onWyslij).toHaveBeenCalledWith('', '', ['1'], 'autor');
+      expect(bledy.mock.calls.filter((w) => /same key/.test(String(w[0])))).toEqual([]);
+    } finally {
+      bledy.mockRestore();
+    }
+  });
+
   it.each([
     ['Tytuł', 120],
     ['Treść', 4000],

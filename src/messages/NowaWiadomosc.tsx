@@ -48,7 +48,8 @@ export function NowaWiadomosc({ grupy, onWyslij, onAnuluj, blad = '', zajety = f
         {chip('*', 'Wszyscy', k.accent, wybrane.length === 0, () => ustawWybrane([]))}
         {grupy.map((g) =>
           chip(
-            `g${String(g.id)}`,
+            // 1 and "1" are two groups to the service.
+            `g:${typeof g.id}:${String(g.id)}`,
             `${g.nazwa} (${g.ile})`,
             kolorGrupy(g.kolor, k.accent),
             wybrane.includes(g.id),

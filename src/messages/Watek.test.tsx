@@ -182,6 +182,19 @@ describe('Watek', () => {
     });
   });
 
+  it('a reply repeating the id of another shows once, on its own, and is chosen on its own', async () => {
+    const bledy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await pokazWatek(watek({ ...MOJ, posty: [post(1), post(1, { tresc: 'Drugi raz' }), post(2)] }));
+      expect(['Odpowiedź 1', 'Drugi raz'].map(widac)).toEqual([true, true]);
+      await nacisnij('button', 'Osoba 1: Drugi raz');
+      expect([babel('Odpowiedź 1').ramka, babel('Drugi raz').ramka]).toEqual([jasna.line, jasna.accent]);
+      expect(bledy.mock.calls.filter((w) => /same key/.test(String(w[0])))).toEqual([]);
+    } finally {
+      bledy.mockRestore();
+    }
+  });
+
   it("shows other people's texts as plain text", async () => {
     const obce = '<script>alert(1)</script><a href="javascript:x">link</a>';
     await pokazWatek(

@@ -18,8 +18,16 @@ export interface WatekProps {
   onWstecz: () => void;
 }
 
-// Replies keep their place (oldest first), so a reply without an id is known by it.
-const kluczPostu = (p: PostWatku, i: number) => (p.id !== null ? `id:${String(p.id)}` : `nr:${i}`);
+// Replies keep their place (oldest first), so a reply without an id, or repeating one, is known by it.
+function kluczePostow(posty: readonly PostWatku[]): string[] {
+  const byly = new Set<string>();
+  return posty.map((p, i) => {
+    const k = p.id !== null ? `id:${String(p.id)}` : '';
+    if (k === '' || byly.has(k)) return `nr:${i}`;
+    byly.add(k);
+    return k;
+  });
+}
 
 export function Watek({ w, onOdp, onWstecz }: WatekProps) {
   const k = useKolory();
@@ -61,6 +69,7 @@ export function Watek({ w, onOdp, onWstecz }: WatekProps) {
     if (wyslano) ustawTekst('');
   };
   const daty = separatoryDat(w.posty);
+  const klucze = kluczePostow(w.posty);
 
   return (
     <View style={s.caly}>
@@ -72,12 +81,12 @@ export function Watek({ w, onOdp, onWstecz }: WatekProps) {
           <Text style={[s.cialo, { color: k.fg }]}>{w.tresc}</Text>
         </View>
         {w.posty.map((p, i) => (
-          <View key={kluczPostu(p, i)} style={s.wpis}>
+          <View key={klucze[i]} style={s.wpis}>
             {daty[i] !== null ? <Text style={[st.small, s.data, { color: k.muted }]}>{daty[i]}</Text> : null}
             <Babel
               p={p}
-              wybrany={cel !== null && cel.klucz === kluczPostu(p, i)}
-              onWybierz={mozeBycCelem(w, p) ? () => ustawCel({ ...p, klucz: kluczPostu(p, i) }) : undefined}
+              wybrany={cel !== null && cel.klucz === klucze[i]}
+              onWybierz={mozeBycCelem(w, p) ? () => ustawCel({ ...p, klucz: klucze[i]! }) : undefined}
             />
           </View>
         ))}

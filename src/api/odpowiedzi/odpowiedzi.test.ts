@@ -180,6 +180,30 @@ describe('messages', () => {
     ]);
   });
 
+  it('keeps the first of a repeated thread or group', () => {
+    const l = dekodujWiadomosci({
+      watki: [
+        { id: 4, tytul: 'a' },
+        { id: '4', tytul: 'b' },
+        { id: 5, tytul: 'c' },
+      ],
+      grupy: [
+        { id: 1, nazwa: 'x' },
+        { id: '1', nazwa: 'y' },
+        { id: 1, nazwa: 'z' },
+      ],
+    });
+    expect(l?.watki.map((w) => [w.id, w.tytul])).toEqual([
+      [4, 'a'],
+      [5, 'c'],
+    ]);
+    // A group id goes back unchanged, so 1 and "1" stay two groups.
+    expect(l?.grupy.map((g) => [g.id, g.nazwa])).toEqual([
+      [1, 'x'],
+      ['1', 'y'],
+    ]);
+  });
+
   it('reads a thread with replies that can or cannot be addressed', () => {
     const w = dekodujWatek({
       tytul: 'T',

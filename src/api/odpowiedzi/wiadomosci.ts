@@ -100,14 +100,20 @@ function dekodujGrupe(v: unknown): Grupa | undefined {
   return { id, nazwa: tekst(o.nazwa), ile: licznik(o.ile), kolor: KOLOR.test(kolor) ? kolor : '' };
 }
 
+/** The first of each id: a repeated thread or group would show twice and toggle as one. */
+function pierwszeZ<T extends { id: Identyfikator }>(l: T[]): T[] {
+  const byly = new Set<Identyfikator>();
+  return l.filter((e) => !byly.has(e.id) && Boolean(byly.add(e.id)));
+}
+
 /** The list; null without `watki`, so a broken answer never empties the list shown. */
 export function dekodujWiadomosci(v: unknown): Wiadomosci | null {
   const o = obiekt(v);
   if (!o || !Array.isArray(o.watki)) return null;
   return {
     moze_pisac: flaga(o.moze_pisac),
-    watki: lista(o.watki, dekodujSkrot),
-    grupy: lista(o.grupy, dekodujGrupe),
+    watki: pierwszeZ(lista(o.watki, dekodujSkrot)),
+    grupy: pierwszeZ(lista(o.grupy, dekodujGrupe)),
   };
 }
 
