@@ -6,7 +6,7 @@ import { adresatOdpowiedzi, adresowalny, mozeBycCelem } from './adresowanie';
 import { Babel } from './Babel';
 import { Ladowanie } from './Ladowanie';
 import { LIMIT_ODPOWIEDZI } from './limity';
-import { odczyt, separatoryDat } from './linie';
+import { liniaWatku, odczyt, separatoryDat } from './linie';
 import { usePrzewinNaKoniec } from './usePrzewinNaKoniec';
 import type { Identyfikator, PostWatku, WatekWiadomosci } from '../api';
 
@@ -77,7 +77,7 @@ export function Watek({ w, onOdp, onWstecz }: WatekProps) {
       <ScrollView ref={przewijany} contentContainerStyle={[st.view, s.tresc]}>
         <View style={[st.card, { backgroundColor: k.surface, borderColor: k.accent }]}>
           <Text style={[st.cardB, { color: k.fg }]}>{w.tytul}</Text>
-          <Text style={[st.small, { color: k.muted }]}>{`${w.moja ? 'Ty' : w.autor} · ${w.ts}`}</Text>
+          <Text style={[st.small, { color: k.muted }]}>{liniaWatku(w)}</Text>
           <Text style={[s.cialo, { color: k.fg }]}>{w.tresc}</Text>
         </View>
         {w.posty.map((p, i) => (

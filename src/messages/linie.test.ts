@@ -1,4 +1,4 @@
-import { liniaSkrotu, miesiacDzien, separatoryDat } from './linie';
+import { liniaSkrotu, liniaWatku, miesiacDzien, separatoryDat } from './linie';
 import type { SkrotWatku } from '../api';
 import { skrotWatku } from '../testy/daneWiadomosci';
 
@@ -31,6 +31,19 @@ describe('liniaSkrotu', () => {
     ['no author given', { autor: '', odpowiedzi: 1 }, '03.12 10:15 · odpowiedzi: 1'],
     ['no date given', { ostatni: '' }, 'Ewa Lis'],
   ])('%s', (_opis, r, linia) => expect(liniaSkrotu(skrot(r))).toBe(linia));
+});
+
+describe('liniaWatku', () => {
+  it.each([
+    ['own thread', { moja: true, autor: 'Ewa Lis', ts: '2025-03-09 14:00' }, 'Ty · 2025-03-09 14:00'],
+    [
+      "another author's",
+      { moja: false, autor: 'Ewa Lis', ts: '2025-03-09 14:00' },
+      'Ewa Lis · 2025-03-09 14:00',
+    ],
+    ['no author given', { moja: false, autor: '', ts: '2025-03-09 14:00' }, '2025-03-09 14:00'],
+    ['no time given', { moja: false, autor: 'Ewa Lis', ts: '' }, 'Ewa Lis'],
+  ])('%s', (_opis, w, wynik) => expect(liniaWatku(w)).toBe(wynik));
 });
 
 describe('separatoryDat', () => {
