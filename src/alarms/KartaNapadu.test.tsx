@@ -1,6 +1,7 @@
 import type { Wpis } from '../device/historia';
 import { stanLinkow } from '../platform/linki/fake';
 import { stanLokalizacji } from '../platform/lokalizacja/fake';
+import { naWebie } from '../platform/wykrywanie';
 import { liczbaRol, nacisnij, pokaz, widac, zablokowany } from '../testy/ekran';
 import { ostatniPuls, pulsy } from '../testy/puls';
 import { KartaNapadu } from './KartaNapadu';
@@ -101,6 +102,13 @@ describe('KartaNapadu', () => {
     stanLokalizacji.adres = { ulica: 'Marszałkowska', numer: '1', miasto: 'Warszawa' };
     await karta(PELNY);
     expect(widac('Marszałkowska 1, Warszawa')).toBe(true);
+    expect(widac('Przeglądarka nie ustala adresu z położenia.')).toBe(false);
+  });
+
+  it('without an address shows the coordinates, and in a browser says why', async () => {
+    await karta(PELNY);
+    expect(widac('52.22968, 21.01223')).toBe(true);
+    expect(widac('Przeglądarka nie ustala adresu z położenia.')).toBe(naWebie);
   });
 
   it.each<[string, Record<string, string>]>([

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ADRES_W_PRZEGLADARCE } from '../base/przegladarka';
 import type { Wpis } from '../device/historia';
 import { F, Ikona, Puls } from '../ui';
 import { daneNapadu, liniaBaterii } from './dane';
@@ -71,6 +72,9 @@ export function KartaNapadu({ w, przyjeto, onPrzyjmij, onZamknij }: KartaNapaduP
           <Text style={s.tekst}>
             {tekstAdresu ?? d.pozycja.lat.toFixed(5) + ', ' + d.pozycja.lon.toFixed(5)}
           </Text>
+          {tekstAdresu === null && ADRES_W_PRZEGLADARCE ? (
+            <Text style={[s.tekst, s.uwaga]}>{ADRES_W_PRZEGLADARCE}</Text>
+          ) : null}
           <MiniMapa lat={d.pozycja.lat} lon={d.pozycja.lon} onPress={mapa} />
         </>
       ) : null}
@@ -106,6 +110,7 @@ const s = StyleSheet.create({
   tytul: { flex: 1, color: BIALY, fontFamily: F.x, fontSize: 22 },
   kto: { color: BIALY, fontFamily: F.b, fontSize: 16 },
   tekst: { color: BIALY, fontFamily: F.r, fontSize: 14, lineHeight: 20 },
+  uwaga: { fontSize: 12, lineHeight: 16, opacity: 0.85 },
   przyciski: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
   przycisk: {
     flexGrow: 1,

@@ -106,6 +106,9 @@ export const Kanaly = {
 
   stanPowiadomien: (): StanPowiadomien => wywolaj('stan', [], () => ({}), dekodujStan),
 
+  /** The notification state may have changed while the app stayed in the foreground (a browser's prompt). */
+  naZmianeStanuPowiadomien: (cb: () => void): (() => void) => kanaly.naZmianeStanu(cb),
+
   otworzPowiadomienia: (): boolean => wywolaj('otworzPowiadomienia', [], () => false, flaga),
 
   /** Starts downloading the APK at the address; true when the download started. */

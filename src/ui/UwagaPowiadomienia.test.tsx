@@ -1,5 +1,5 @@
 import type { ModulKanaly } from '../platform/kanaly/typ';
-import { stanKanalow } from '../platform/kanaly/fake';
+import { stanKanalow, zmienStanKanalow } from '../platform/kanaly/fake';
 import { zmienStanAplikacji } from '../platform/stanAplikacji/fake';
 import { jasna } from './kolory';
 import { kolorTekstu, nacisnijTekst, pokaz, tloKorzenia, widac, zdarzenie } from '../testy/ekran';
@@ -71,6 +71,14 @@ describe('UwagaPowiadomienia', () => {
     await w.zmien(<UwagaPowiadomienia />);
     expect(widac('Powiadomienia wyłączone')).toBe(true);
     await zdarzenie(() => zmienStanAplikacji('active'));
+    expect(w.pusty()).toBe(true);
+  });
+
+  it('follows a change the platform reports while the app stays in front (a browser prompt answered)', async () => {
+    const m = modul({ aplikacja: false });
+    const w = await pokaz(<UwagaPowiadomienia />);
+    m.biezacy = {};
+    await zdarzenie(() => zmienStanKanalow());
     expect(w.pusty()).toBe(true);
   });
 });

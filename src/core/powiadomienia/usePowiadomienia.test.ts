@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useNapady } from '../../alarms/useNapady';
 import { magazyn } from '../../platform/magazyn/fake';
+import { zmienZgodePush } from '../../platform/push/fake';
 import type { WiadomoscPush } from '../../platform/push/typ';
 import { usePowiadomienia } from './usePowiadomienia';
 
@@ -95,5 +96,18 @@ describe('the history of another tab', () => {
     const inna = JSON.stringify([{ id: 'm2', czas: 2000, typ: 'awaria', tytul: '', tresc: '', serial: '' }]);
     await act(async () => magazyn.zmienZInnegoKontekstu('brzmik_historia', inna));
     expect(r().p.h.map((w) => w.id)).toEqual(['m2']);
+  });
+});
+
+describe('the notification permission', () => {
+  afterEach(() => zmienZgodePush(true));
+
+  it('follows a change made outside the app after start-up', async () => {
+    const { r } = await zbuduj();
+    expect(r().p.zgoda).toBe(true);
+    await act(async () => zmienZgodePush(false));
+    expect(r().p.zgoda).toBe(false);
+    await act(async () => zmienZgodePush(true));
+    expect(r().p.zgoda).toBe(true);
   });
 });

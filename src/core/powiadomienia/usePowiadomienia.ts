@@ -11,6 +11,7 @@ import {
   wyczyscHistorie as wyczyscZapisana,
   type Wpis,
 } from '../../device/historia';
+import { push } from '../../platform/push';
 import type { WiadomoscPush } from '../../platform/push/typ';
 import type { Zakladka } from '../nawigacja/typy';
 import { useNajnowszy } from '../../base/useNajnowszy';
@@ -50,6 +51,10 @@ export function usePowiadomienia(z: ZaleznosciPowiadomien): Powiadomienia {
   const [zgoda, ustawZgode] = useState(true);
   const [licznikWiad, ustawLicznik] = useState(0);
   const zRef = useNajnowszy(z);
+
+  // Asked once at start-up; the user may grant or take it back later, in the system's or the
+  // browser's settings, and the screens that warn about it must follow.
+  useEffect(() => push.naZmianeZgody(ustawZgode), []);
 
   // Another tab's intake or deletion: show the history as it is stored now.
   useEffect(

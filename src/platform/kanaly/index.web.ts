@@ -1,10 +1,15 @@
+import { pokazUstawieniaStrony } from '../linki/ustawieniaStrony';
+import { powiadomieniaPrzegladarki } from '../push/powiadomieniaPrzegladarki';
 import { utworzPrzypomnieniaWeb, zaleznosciPrzegladarki } from './przypomnieniaWeb';
 import type { KanalyPort, ModulKanaly } from './typ';
 
-// Browsers have no such module. What a page can learn of the phone's state (battery and
-// connection) is offered under the module's name, so an alarm raised from the web build
-// still tells the school how the sender's phone is. Bell reminders show as the page's own
-// notifications while it is open. Every other operation takes its fallback.
+// Browsers have no such module; its operations are offered under its name where a page has
+// an equivalent. The phone's state (battery and connection), so an alarm raised from the web
+// build still tells the school how the sender's phone is. Bell reminders as the page's own
+// notifications while it is open. The notification state and settings as the page's one
+// notification permission, since a browser has no channels. The rest takes its fallback:
+// channels need no creating, timers need no exact-alarm permission, the update reloads the
+// page (see the update's installer), and a browser sees no mobile cells and signs no links.
 interface Bateria extends EventTarget {
   level: number;
   charging: boolean;
@@ -51,7 +56,25 @@ function siec(): string | undefined {
 
 const przypomnienia = utworzPrzypomnieniaWeb(zaleznosciPrzegladarki());
 
+const KANALY = ['alarmy', 'wiadomosci', 'dzwonki', 'przypomnienie'];
+
+/** Without the permission nothing can be shown: the app and each of its channels are off. */
+function stanPowiadomien(): Record<string, boolean> {
+  if (powiadomieniaPrzegladarki.zgoda() === 'granted') return {};
+  return Object.fromEntries(['aplikacja', ...KANALY].map((k) => [k, false]));
+}
+
+/** The browser's prompt while it still asks, else the page's settings as the app shows them. */
+function ustawieniaPowiadomien(): boolean {
+  if (powiadomieniaPrzegladarki.zgoda() === 'default') void powiadomieniaPrzegladarki.poprosOZgode();
+  else void pokazUstawieniaStrony();
+  return true;
+}
+
 const modul: ModulKanaly = {
+  stan: stanPowiadomien,
+  otworzPowiadomienia: ustawieniaPowiadomien,
+  otworz: ustawieniaPowiadomien,
   zaplanuj: (json) => przypomnienia.zaplanuj(json),
   historiaPrzypomnien: () => przypomnienia.historia(),
   stanTelefonu() {
@@ -64,4 +87,7 @@ const modul: ModulKanaly = {
   },
 };
 
-export const kanaly: KanalyPort = { modul: () => modul };
+export const kanaly: KanalyPort = {
+  modul: () => modul,
+  naZmianeStanu: (cb) => powiadomieniaPrzegladarki.naZmiane(cb),
+};

@@ -11,7 +11,6 @@ const START = new Date(2025, 2, 12, 7, 50).getTime();
 function przegladarka(zgoda = true) {
   const schowek = new Map<string, string>();
   const otwarte: { tytul: string; tresc: string; tag: string }[] = [];
-  const prosby = jest.fn();
   const z: ZaleznosciPrzypomnien = {
     teraz: () => Date.now(),
     ustawCzas: (f, ms) => setTimeout(f, ms),
@@ -22,10 +21,9 @@ function przegladarka(zgoda = true) {
       otwarte.push(n);
       return { close: () => otwarte.splice(otwarte.indexOf(n), 1) };
     },
-    poprosOZgode: prosby,
     schowek: { getItem: (k) => schowek.get(k) ?? null, setItem: (k, v) => void schowek.set(k, v) },
   };
-  return { z, otwarte, prosby, schowek };
+  return { z, otwarte, schowek };
 }
 
 const przyp = (t: number, tytul: string, znika = 6 * MIN) => ({
@@ -52,7 +50,6 @@ describe('reminders in the browser', () => {
         ]),
       ),
     ).toBe(2);
-    expect(b.prosby).toHaveBeenCalledTimes(1);
     czekaj(5 * MIN - 1);
     expect(b.otwarte).toEqual([]);
     czekaj(1);

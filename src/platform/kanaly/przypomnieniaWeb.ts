@@ -1,6 +1,8 @@
 // Bell reminders in a browser: shown as notifications while the page is open, withdrawn a
 // minute after the bell, and recorded so that the history merges them as on a phone. The
 // plan is kept across reloads; nothing can be shown while no page of the app is open.
+import { dostarczLink } from '../linki/wewnetrzne';
+import { powiadomieniaPrzegladarki } from '../push/powiadomieniaPrzegladarki';
 
 interface Planowane {
   t: number;
@@ -26,8 +28,6 @@ export interface ZaleznosciPrzypomnien {
   skasujCzas(t: unknown): void;
   /** A shown notification, or null when the browser may not show one. */
   pokaz(p: Planowane, tag: string): Powiadomienie | null;
-  /** Asks once for the permission to show notifications; the browser may ignore it. */
-  poprosOZgode(): void;
   /** Synchronous storage that outlives the page (localStorage). */
   schowek: Pick<Storage, 'getItem' | 'setItem'> | null;
 }
@@ -128,7 +128,6 @@ export function utworzPrzypomnieniaWeb(z: ZaleznosciPrzypomnien) {
     zaplanuj(json: string): number {
       const plan = czytajPlan(json) ?? [];
       zapisz(KLUCZ_PLANU, JSON.stringify(plan));
-      if (plan.length > 0) z.poprosOZgode();
       uzbroj(plan);
       return plan.length;
     },
@@ -139,32 +138,20 @@ export function utworzPrzypomnieniaWeb(z: ZaleznosciPrzypomnien) {
   };
 }
 
-type ZgodaPowiadomien = 'default' | 'granted' | 'denied';
-interface PowiadomieniaPrzegladarki {
-  permission: ZgodaPowiadomien;
-  requestPermission(): Promise<ZgodaPowiadomien>;
-  new (tytul: string, opcje: { body: string; tag: string }): Powiadomienie;
-}
-
 /** The page's own notifications, timers and localStorage. */
 export function zaleznosciPrzegladarki(): ZaleznosciPrzypomnien {
-  const N = (globalThis as { Notification?: PowiadomieniaPrzegladarki }).Notification;
   return {
     teraz: () => Date.now(),
     ustawCzas: (f, ms) => setTimeout(f, ms),
     skasujCzas: (t) => clearTimeout(t as ReturnType<typeof setTimeout>),
-    pokaz(p, tag) {
-      if (!N || N.permission !== 'granted') return null;
-      try {
-        return new N(p.tytul, { body: p.tresc, tag });
-      } catch {
-        // Mobile browsers show notifications only from a service worker.
-        return null;
-      }
-    },
-    poprosOZgode() {
-      if (N?.permission === 'default') N.requestPermission().catch(() => undefined);
-    },
+    // The permission is asked at start-up, with the push permission. A click opens the
+    // history, where the reminder is recorded.
+    pokaz: (p, tag) =>
+      powiadomieniaPrzegladarki.pokaz(p.tytul, {
+        tresc: p.tresc,
+        tag,
+        naKlik: () => dostarczLink('brzmik://historia'),
+      }),
     schowek: typeof localStorage === 'undefined' ? null : localStorage,
   };
 }

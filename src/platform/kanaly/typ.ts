@@ -22,4 +22,9 @@ export interface ModulKanaly {
 
 export interface KanalyPort {
   modul(): ModulKanaly | null;
+  /**
+   * The notification state (`stan`) may have changed while the app stayed in the
+   * foreground. A phone changes it only in the system settings, which the app comes back from.
+   */
+  naZmianeStanu(cb: () => void): () => void;
 }

@@ -1,4 +1,6 @@
 import type { LinkiPort } from './typ';
+import { pokazUstawieniaStrony } from './ustawieniaStrony';
+import { sluchaczeLinkow } from './wewnetrzne';
 
 // On web the link that started the app travels in the page address as ?link=<percent-encoded>.
 
@@ -20,8 +22,13 @@ export const linki: LinkiPort = {
     }
     return link !== null && zPowiadomienia(link) ? null : link;
   },
-  sluchaj() {
-    return () => undefined;
+  // A link from outside loads a page of its own (the one above); later links come only from
+  // the app's own notifications, such as a reminder that opens the history.
+  sluchaj(cb) {
+    sluchaczeLinkow.add(cb);
+    return () => {
+      sluchaczeLinkow.delete(cb);
+    };
   },
   // A page opens in a new tab. A browser has no map app for "geo:" links (it would open an
   // empty tab), so those report that nothing took them and the caller opens a web map instead.
@@ -35,5 +42,5 @@ export const linki: LinkiPort = {
     a.click();
     return true;
   },
-  async otworzUstawienia() {},
+  otworzUstawienia: () => pokazUstawieniaStrony(),
 };

@@ -2,6 +2,9 @@ import type { LokalizacjaPort, Polozenie, Zgoda } from './typ';
 
 // The browser has no permission query that can ask; asking is reading a position.
 async function stan(): Promise<Zgoda> {
+  // Nothing to ask for: the page's settings say that this browser cannot locate.
+  if (typeof navigator === 'undefined' || !('geolocation' in navigator))
+    return { stan: 'denied', mozeZapytac: false };
   try {
     const p = await navigator.permissions.query({ name: 'geolocation' });
     const s = p.state === 'prompt' ? 'undetermined' : p.state;

@@ -12,11 +12,18 @@ export const stanPush = {
   wiadomosci: new Set<Cb>(),
   otwarcia: new Set<Cb>(),
   tokeny: new Set<(t: string) => void>(),
+  zmianyZgody: new Set<(z: boolean) => void>(),
   wTle: null as ((w: WiadomoscPush) => Promise<void>) | null,
 };
 
 export function doreczPush(w: WiadomoscPush) {
   stanPush.wiadomosci.forEach((cb) => cb(w));
+}
+/** The user changed the notification permission outside the app. */
+export function zmienZgodePush(zgoda: boolean) {
+  stanPush.zgoda = zgoda;
+  stanPush.zgodaSystemu = zgoda;
+  stanPush.zmianyZgody.forEach((cb) => cb(zgoda));
 }
 export function otworzPush(w: WiadomoscPush) {
   stanPush.otwarcia.forEach((cb) => cb(w));
@@ -28,6 +35,10 @@ export const push: PushPort = {
   },
   zgodaNaPowiadomienia: async () => stanPush.zgodaSystemu,
   popros: async () => stanPush.zgoda,
+  naZmianeZgody(cb) {
+    stanPush.zmianyZgody.add(cb);
+    return () => stanPush.zmianyZgody.delete(cb);
+  },
   token: async () => stanPush.token,
   naNowyToken(cb) {
     stanPush.tokeny.add(cb);

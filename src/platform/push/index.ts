@@ -13,6 +13,7 @@ import {
 
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { stanAplikacji } from '../stanAplikacji';
 import type { PushPort } from './typ';
 import { zSurowej } from './zamiana';
 
@@ -54,6 +55,12 @@ export const push: PushPort = {
     // system's own notification permission is the answer.
     if (Platform.OS === 'android') return push.zgodaNaPowiadomienia();
     return s === AuthorizationStatus.AUTHORIZED || s === AuthorizationStatus.PROVISIONAL;
+  },
+  // The permission changes only in the system settings, which the user comes back from.
+  naZmianeZgody(cb) {
+    return stanAplikacji.sluchaj((s) => {
+      if (s === 'active') push.zgodaNaPowiadomienia().then(cb, () => undefined);
+    });
   },
   async token() {
     const k = m();

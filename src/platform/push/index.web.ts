@@ -2,9 +2,9 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 
 import { bajtyLosowe } from '../losowe/bajty';
 import { magazyn } from '../magazyn';
+import { powiadomieniaPrzegladarki } from './powiadomieniaPrzegladarki';
 import type { PushPort, WiadomoscPush } from './typ';
-import { zSurowej } from './zamiana';
-import { zgodaPrzegladarki } from './zgodaPrzegladarki';
+import { tekstyPowiadomienia, wlasnyTekst, zSurowej } from './zamiana';
 
 // In the browser the service streams pushes as server-sent events to a token the page
 // makes up once and keeps. The last event handled is kept in the store too, so that a
@@ -16,6 +16,7 @@ const PAMIEC_ID = 200;
 
 type Cb = (w: WiadomoscPush) => void | Promise<unknown>;
 const odbiorcy = new Set<Cb>();
+const otwarcia = new Set<(w: WiadomoscPush) => void>();
 let wTle: ((w: WiadomoscPush) => Promise<void>) | null = null;
 let strumien: EventSource | null = null;
 let tokenWeb: Promise<string> | null = null;
@@ -122,11 +123,29 @@ function wiadomosc(tekst: string): WiadomoscPush | null {
   });
 }
 
+/**
+ * What the phone's system does for a push while the app is in the background: shows its
+ * notification, which opens the app on the message. An intruder alarm stays on screen.
+ */
+function pokazPowiadomienie(w: WiadomoscPush, id: string) {
+  const { tytul, tresc } = tekstyPowiadomienia(w);
+  // A push without texts (settings changed, a decision) is data only, as on a phone.
+  if (tytul === '' && tresc === '') return;
+  powiadomieniaPrzegladarki.pokaz(tytul, {
+    tresc,
+    tag: id || undefined,
+    wymagaReakcji: wlasnyTekst(w.dane, 'typ') === 'napad',
+    naKlik: () => otwarcia.forEach((cb) => cb(w)),
+  });
+}
+
 /** Hands one message over and waits until every handler has finished with it. */
-async function rozdaj(w: WiadomoscPush): Promise<void> {
+async function rozdaj(w: WiadomoscPush, id: string): Promise<void> {
+  const ukryta = document.visibilityState === 'hidden';
+  if (ukryta) pokazPowiadomienie(w, id);
   // A hidden page is the app in the background: only the history records the message.
   // With no screen listening yet, the background handler records it all the same.
-  if ((document.visibilityState === 'hidden' || odbiorcy.size === 0) && wTle) {
+  if ((ukryta || odbiorcy.size === 0) && wTle) {
     await wTle(w).catch(() => undefined);
     return;
   }
@@ -142,7 +161,7 @@ function przyjmijZdarzenie(idZdarzenia: string, tekst: string) {
   }
   kolej = kolej.then(async () => {
     try {
-      if (w) await rozdaj(w);
+      if (w) await rozdaj(w, id);
     } finally {
       if (id) {
         wToku.delete(id);
@@ -178,15 +197,21 @@ async function polacz() {
   };
 }
 
+const zgoda = () => powiadomieniaPrzegladarki.zgoda() === 'granted';
+
+// Pushes reach the page over its stream whatever the permission; what the permission
+// decides is whether a hidden page can show them, which is what a phone's permission means.
 export const push: PushPort = {
-  poprosOPowiadomienia: async () => undefined,
-  zgodaNaPowiadomienia: async () => zgodaPrzegladarki(),
-  popros: async () => true,
+  poprosOPowiadomienia: async () => void (await powiadomieniaPrzegladarki.poprosOZgode()),
+  zgodaNaPowiadomienia: async () => zgoda(),
+  popros: () => powiadomieniaPrzegladarki.poprosOZgode(),
+  naZmianeZgody: (cb) => powiadomieniaPrzegladarki.naZmiane(() => cb(zgoda())),
   async token() {
     const t = await wezToken();
     void polacz();
     return t;
   },
+  // The page's token is its own, made once: it is never refreshed.
   naNowyToken: () => () => undefined,
   naWiadomosc(cb) {
     odbiorcy.add(cb);
@@ -195,7 +220,13 @@ export const push: PushPort = {
       odbiorcy.delete(cb);
     };
   },
-  naOtwarcie: () => () => undefined,
+  naOtwarcie(cb) {
+    otwarcia.add(cb);
+    return () => {
+      otwarcia.delete(cb);
+    };
+  },
+  // A page's notifications go with the page: none can start the app.
   poczatkowa: async () => null,
   obslugaWTle(cb) {
     wTle = cb;

@@ -18,6 +18,11 @@ export interface PushPort {
   zgodaNaPowiadomienia(): Promise<boolean>;
   /** Asks the push service for permission to receive pushes; true when granted. */
   popros(): Promise<boolean>;
+  /**
+   * The notification permission may have changed (the user came back from the system
+   * settings, answered a browser's prompt, changed the site settings); gives it anew.
+   */
+  naZmianeZgody(cb: (zgoda: boolean) => void): Odsubskrybuj;
   /** The current push token, or null when none can be had. */
   token(): Promise<string | null>;
   naNowyToken(cb: (token: string) => void): Odsubskrybuj;
@@ -27,7 +32,7 @@ export interface PushPort {
    * handled once it has settled.
    */
   naWiadomosc(cb: (w: WiadomoscPush) => void | Promise<unknown>): Odsubskrybuj;
-  /** The user opened a notification while the app was running in the background. */
+  /** The user opened a notification while the app was running in the background (the web: a hidden page). */
   naOtwarcie(cb: (w: WiadomoscPush) => void): Odsubskrybuj;
   /** The notification whose opening started the app, if any. */
   poczatkowa(): Promise<WiadomoscPush | null>;

@@ -1,9 +1,7 @@
-import { naWebie } from '../../platform/wykrywanie';
 import { dekodujStanKonta, type StanKonta } from '../../api';
 import { stanLinkow } from '../../platform/linki/fake';
 import { jasna } from '../../ui';
 import { kolorTekstu, liczbaRol, nacisnij, nacisnijTekst, pokaz, widac, zaznaczony } from '../../testy/ekran';
-import { TEKST_BEZ_USTAWIEN } from '../web';
 import { Dzwonki } from './Dzwonki';
 
 const sub = (serial: string, nazwa: string, z: object = {}) => ({
@@ -70,8 +68,6 @@ describe('Dzwonki list', () => {
     const przed = stanLinkow.ustawienia;
     await nacisnij('button', 'Włącz');
     expect(stanLinkow.ustawienia).toBe(przed + 1);
-    // A browser has no such page, and the card says so.
-    expect(widac(TEKST_BEZ_USTAWIEN)).toBe(naWebie);
   });
 });
 

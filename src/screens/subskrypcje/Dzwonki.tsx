@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StanKonta, Subskrypcja } from '../../api';
 import { linki } from '../../platform/linki';
 import { Duzy, Etykieta, Ikona, Karta, st, useKolory } from '../../ui';
-import { BEZ_USTAWIEN_SYSTEMU } from '../web';
 import { doDodania, wlaczone, type Rodzaj, type RodzajProsby } from './rodzaje';
 import { SzczegolySzkoly } from './SzczegolySzkoly';
 
@@ -43,9 +42,6 @@ export function Dzwonki({ stan, zgoda, onUstaw, onDodajZKonta, onProsba }: Dzwon
         <Karta styl={{ backgroundColor: k.warnSoft, borderColor: k.warn }}>
           <Text style={[st.cardB, { color: k.warn }]}>Powiadomienia wyłączone</Text>
           <Duzy t="Włącz" onPress={() => void linki.otworzUstawienia().catch(() => undefined)} />
-          {BEZ_USTAWIEN_SYSTEMU ? (
-            <Text style={[st.small, { color: k.warn }]}>{BEZ_USTAWIEN_SYSTEMU}</Text>
-          ) : null}
         </Karta>
       )}
       <Karta styl={s.lista}>

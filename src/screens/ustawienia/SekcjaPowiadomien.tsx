@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PRZYPOMNIENIA_W_PRZEGLADARCE } from '../../base/przegladarka';
 import { Kanaly, type KanalPowiadomien, type StanPowiadomien } from '../../device/kanaly';
 import { Etykieta, F, Karta, st, useKolory, UwagaPowiadomienia } from '../../ui';
-import { BEZ_USTAWIEN_DZWIEKU, BEZ_USTAWIEN_SYSTEMU } from '../web';
+import { BEZ_USTAWIEN_DZWIEKU } from '../web';
 import { Link } from './Link';
 import { Wybor } from './Wybor';
 
@@ -68,9 +69,6 @@ export function SekcjaPowiadomien({
             </Pressable>
           );
         })}
-        {BEZ_USTAWIEN_SYSTEMU ? (
-          <Text style={[st.small, s.wiersz, { color: k.muted }]}>{BEZ_USTAWIEN_SYSTEMU}</Text>
-        ) : null}
       </Karta>
       <Etykieta t="PRZYPOMNIENIE PRZED DZWONKIEM" />
       <Karta>
@@ -80,6 +78,9 @@ export function SekcjaPowiadomien({
           onWybierz={przyp}
           etykieta="Przypomnienie przed dzwonkiem"
         />
+        {przypMin > 0 && PRZYPOMNIENIA_W_PRZEGLADARCE ? (
+          <Text style={[st.small, { color: k.muted }]}>{PRZYPOMNIENIA_W_PRZEGLADARCE}</Text>
+        ) : null}
         {przypMin > 0 ? (
           <View style={st.wiersz}>
             <Text style={[st.wierszT, { color: k.fg }]}>Dźwięk i wibracja</Text>

@@ -4,7 +4,6 @@ import { NR, WERSJA } from '../../base/wersja';
 import { stanKanalow } from '../../platform/kanaly/fake';
 import type { ModulKanaly } from '../../platform/kanaly/typ';
 import { stanLinkow } from '../../platform/linki/fake';
-import { stanPush } from '../../platform/push/fake';
 import { jasna, tekstWersji } from '../../ui';
 import * as budowa from '../../base/wersja';
 import {
@@ -44,7 +43,6 @@ const wersja = () => widac(tekstWersji(budowa));
 
 afterEach(() => {
   stanKanalow.modul = null;
-  stanPush.zgodaSystemu = true;
 });
 
 describe('Ustawienia main list and navigation', () => {
@@ -132,13 +130,11 @@ describe('section "powiad"', () => {
   it('shows switched-off channels; a row opens its channel settings', async () => {
     const otworz = jest.fn(() => true);
     stanKanalow.modul = { stan: () => ({ aplikacja: false, wiadomosci: false }), otworz };
-    stanPush.zgodaSystemu = !naWebie;
     await pokazUstawienia();
-    // A browser has no channels: each follows the page's notification permission.
-    expect(widac('wyłączone: ' + (naWebie ? 3 : 1))).toBe(true);
+    expect(widac('wyłączone: 1')).toBe(true);
     await nacisnij('button', 'Powiadomienia');
     expect(kolorTekstu('wyłączone')).toBe(jasna.danger);
-    expect(widac('domyślnie: budzik, mocna wibracja')).toBe(!naWebie);
+    expect(widac('domyślnie: budzik, mocna wibracja')).toBe(true);
     await nacisnij('button', 'Dzwonki i awarie: zmień');
     expect(otworz).toHaveBeenCalledWith('dzwonki');
   });
@@ -165,8 +161,13 @@ describe('section "powiad"', () => {
     expect(wyglad('radio', '5 min').tlo).toBe(jasna.accentSoft);
     expect(liczbaRol('link', 'Dźwięk i wibracja: zmień')).toBe(0);
     expect(widac(TEKST_DZWIEK_PRZYPOMNIENIA)).toBe(false);
+    const tylkoOtwarta =
+      'W przeglądarce przypomnienie przychodzi tylko wtedy, gdy strona Brzmika jest otwarta.';
+    expect(widac(tylkoOtwarta)).toBe(false);
     await zmien({ przypMin: 5 });
     expect(zaznaczony('radio', '5 min')).toBe(true);
+    // A page has no scheduled notifications, and says so.
+    expect(widac(tylkoOtwarta)).toBe(naWebie);
     await nacisnij('link', 'Dźwięk i wibracja: zmień');
     expect(otworz).toHaveBeenCalledWith('przypomnienie');
     // A browser has no reminder sound to open, and the card says so.

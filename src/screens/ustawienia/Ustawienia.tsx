@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StanKonta, Subskrypcja } from '../../api';
 import { SKLEP, WERSJA } from '../../base/wersja';
-import { F, Ikona, st, useKolory, WersjaNaDole } from '../../ui';
+import { F, Ikona, st, useKolory, useStanPowiadomien, WersjaNaDole } from '../../ui';
 import type { NowaWersja } from '../aktualizacja/wersja';
 import { useWstecz } from '../../platform/wstecz/useWstecz';
 import { ListaSekcji } from './ListaSekcji';
@@ -13,7 +13,6 @@ import { SekcjaInfo } from './SekcjaInfo';
 import { SekcjaKonta } from './SekcjaKonta';
 import { SekcjaPowiadomien } from './SekcjaPowiadomien';
 import { pierwszaSekcja, tytulSekcji, wierszeListy, type IdSekcji, type TypBlokady } from './sekcje';
-import { useKanaly } from './useKanaly';
 
 export interface UstawieniaProps {
   stan: StanKonta;
@@ -59,7 +58,7 @@ export function Ustawienia(p: UstawieniaProps) {
   const sklep = p.sklep ?? SKLEP;
   const [sekcja, ustawSekcje] = useState<IdSekcji | null>(() => pierwszaSekcja(p.akt, p.startSekcja, sklep));
   const [sprawdzam, ustawSprawdzam] = useState(false);
-  const kanaly = useKanaly();
+  const kanaly = useStanPowiadomien();
 
   // Every new install state (each new percentage too) brings the updates section forward.
   const poprzedni = useRef(p.akt);

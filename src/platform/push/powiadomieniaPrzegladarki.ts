@@ -1,0 +1,137 @@
+// The page's own notifications (the Notification API): its one permission, asked in one
+// place, and the notifications the app shows while the page is hidden.
+
+/** The page's notification permission; "brak" where the browser cannot show page notifications. */
+export type ZgodaStrony = 'granted' | 'denied' | 'default' | 'brak';
+
+type OdpowiedzZgody = 'granted' | 'denied' | 'default';
+
+export interface PowiadomienieStrony {
+  onclick: ((e: { preventDefault?(): void }) => void) | null;
+  close(): void;
+}
+
+export interface KonstruktorPowiadomien {
+  readonly permission: OdpowiedzZgody;
+  /** Older browsers answer only through the callback and return nothing. */
+  requestPermission(cb?: (z: OdpowiedzZgody) => void): Promise<OdpowiedzZgody> | void;
+  new (
+    tytul: string,
+    opcje: { body: string; tag?: string; requireInteraction?: boolean },
+  ): PowiadomienieStrony;
+}
+
+interface StanUprawnienia {
+  addEventListener?(typ: 'change', cb: () => void): void;
+}
+
+/** What the notifications need of the page. */
+export interface OknoPowiadomien {
+  Notification?: KonstruktorPowiadomien;
+  navigator?: { permissions?: { query(o: { name: string }): Promise<StanUprawnienia> } };
+  focus?(): void;
+}
+
+export interface OpcjePowiadomienia {
+  tresc: string;
+  /** Notifications with one tag replace each other, so two tabs show one. */
+  tag?: string;
+  /** Stays on screen until the user acts on it. */
+  wymagaReakcji?: boolean;
+  /** Called after a click has brought the page to the front. */
+  naKlik?(): void;
+}
+
+export function utworzPowiadomieniaPrzegladarki(okno: OknoPowiadomien) {
+  // Mobile browsers have the API but show notifications only from a service worker: the
+  // constructor throws there, and from then on the page counts as one that cannot show them.
+  let bezPowiadomien = false;
+  let prosba: Promise<boolean> | null = null;
+  let obserwowana = false;
+  const sluchacze = new Set<() => void>();
+  const oglos = () => sluchacze.forEach((cb) => cb());
+
+  function zgoda(): ZgodaStrony {
+    const N = okno.Notification;
+    if (!N || bezPowiadomien) return 'brak';
+    const p = N.permission;
+    return p === 'granted' || p === 'denied' ? p : 'default';
+  }
+
+  function obserwuj() {
+    if (obserwowana) return;
+    obserwowana = true;
+    // The user may change the permission in the site settings at any time.
+    okno.navigator?.permissions
+      ?.query({ name: 'notifications' })
+      .then((s) => s.addEventListener?.('change', oglos))
+      .catch(() => undefined);
+  }
+
+  return {
+    zgoda,
+
+    /**
+     * The one place that asks the browser. Only a permission never answered is asked for;
+     * requests made together share one prompt. Resolves with whether it is granted now.
+     */
+    poprosOZgode(): Promise<boolean> {
+      const N = okno.Notification;
+      if (!N || zgoda() !== 'default') return Promise.resolve(zgoda() === 'granted');
+      prosba ??= new Promise<OdpowiedzZgody>((ok) => {
+        try {
+          const w = N.requestPermission(ok);
+          if (w && typeof w.then === 'function') w.then(ok, () => ok(N.permission));
+        } catch {
+          ok(N.permission);
+        }
+      }).then(() => {
+        prosba = null;
+        oglos();
+        return zgoda() === 'granted';
+      });
+      return prosba;
+    },
+
+    /** Shows a notification; null when the page may not or cannot show one. */
+    pokaz(tytul: string, o: OpcjePowiadomienia): PowiadomienieStrony | null {
+      const N = okno.Notification;
+      if (!N || zgoda() !== 'granted') return null;
+      let n: PowiadomienieStrony;
+      try {
+        n = new N(tytul, {
+          body: o.tresc,
+          ...(o.tag ? { tag: o.tag } : {}),
+          ...(o.wymagaReakcji ? { requireInteraction: true } : {}),
+        });
+      } catch {
+        bezPowiadomien = true;
+        oglos();
+        return null;
+      }
+      n.onclick = (e) => {
+        // Without this the browser may focus some other window of its own.
+        e?.preventDefault?.();
+        okno.focus?.();
+        n.close();
+        o.naKlik?.();
+      };
+      return n;
+    },
+
+    /** The permission may have changed (an answer to our request, the site settings). */
+    naZmiane(cb: () => void): () => void {
+      obserwuj();
+      sluchacze.add(cb);
+      return () => {
+        sluchacze.delete(cb);
+      };
+    },
+  };
+}
+
+export type PowiadomieniaPrzegladarki = ReturnType<typeof utworzPowiadomieniaPrzegladarki>;
+
+export const powiadomieniaPrzegladarki = utworzPowiadomieniaPrzegladarki(
+  globalThis as unknown as OknoPowiadomien,
+);

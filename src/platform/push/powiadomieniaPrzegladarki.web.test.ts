@@ -1,0 +1,158 @@
+import {
+  type KonstruktorPowiadomien,
+  type OknoPowiadomien,
+  type PowiadomienieStrony,
+  utworzPowiadomieniaPrzegladarki,
+} from './powiadomieniaPrzegladarki';
+
+type Odpowiedz = 'granted' | 'denied' | 'default';
+
+/** A browser's Notification API: the permission, its prompt (answered by the test) and what was shown. */
+function przegladarka(poczatkowa: Odpowiedz = 'default', opcje: { zwrotna?: boolean; rzuca?: boolean } = {}) {
+  const pokazane: { tytul: string; opcje: object; n: PowiadomienieStrony & { zamkniete: boolean } }[] = [];
+  const prosby: ((z: Odpowiedz) => void)[] = [];
+  const zmianyUprawnienia: (() => void)[] = [];
+  const stan = { zgoda: poczatkowa };
+  class Powiadomienie {
+    static get permission() {
+      return stan.zgoda;
+    }
+    static requestPermission(cb?: (z: Odpowiedz) => void) {
+      const p = new Promise<Odpowiedz>((ok) =>
+        prosby.push((z) => {
+          stan.zgoda = z;
+          ok(z);
+          cb?.(z);
+        }),
+      );
+      // Older browsers answer only through the callback.
+      return opcje.zwrotna ? undefined : p;
+    }
+    onclick: PowiadomienieStrony['onclick'] = null;
+    zamkniete = false;
+    constructor(tytul: string, o: object) {
+      if (opcje.rzuca) throw new TypeError('Illegal constructor');
+      pokazane.push({ tytul, opcje: o, n: this });
+    }
+    close() {
+      this.zamkniete = true;
+    }
+  }
+  const focus = jest.fn();
+  const okno: OknoPowiadomien = {
+    Notification: Powiadomienie as unknown as KonstruktorPowiadomien,
+    navigator: {
+      permissions: {
+        query: async () => ({
+          addEventListener: (_typ: 'change', cb: () => void) => zmianyUprawnienia.push(cb),
+        }),
+      },
+    },
+    focus,
+  };
+  return {
+    p: utworzPowiadomieniaPrzegladarki(okno),
+    stan,
+    pokazane,
+    prosby,
+    focus,
+    /** The user changes the permission in the site settings. */
+    zmienWUstawieniach(z: Odpowiedz) {
+      stan.zgoda = z;
+      zmianyUprawnienia.forEach((cb) => cb());
+    },
+  };
+}
+
+describe("the page's notification permission", () => {
+  it('is "brak" in a browser without page notifications, and asking grants nothing', async () => {
+    const p = utworzPowiadomieniaPrzegladarki({});
+    expect(p.zgoda()).toBe('brak');
+    await expect(p.poprosOZgode()).resolves.toBe(false);
+    expect(p.pokaz('Pożar', { tresc: '' })).toBeNull();
+  });
+
+  it('asks only a permission never answered; requests made together share one prompt', async () => {
+    const b = przegladarka();
+    const sluchacz = jest.fn();
+    b.p.naZmiane(sluchacz);
+    const pierwsza = b.p.poprosOZgode();
+    const druga = b.p.poprosOZgode();
+    expect(b.prosby).toHaveLength(1);
+    b.prosby[0]?.('granted');
+    await expect(Promise.all([pierwsza, druga])).resolves.toEqual([true, true]);
+    expect(sluchacz).toHaveBeenCalledTimes(1);
+    await expect(b.p.poprosOZgode()).resolves.toBe(true);
+    expect(b.prosby).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', 'denied', false],
+    ['a dismissed prompt', 'default', false],
+    ['an answer through the callback only', 'granted', true],
+  ] as const)('reports %s truthfully', async (_opis, odpowiedz, zgoda) => {
+    const b = przegladarka('default', { zwrotna: odpowiedz === 'granted' });
+    const prosba = b.p.poprosOZgode();
+    b.prosby[0]?.(odpowiedz);
+    await expect(prosba).resolves.toBe(zgoda);
+  });
+
+  it('a permission refused once is not asked again', async () => {
+    const b = przegladarka('denied');
+    await expect(b.p.poprosOZgode()).resolves.toBe(false);
+    expect(b.prosby).toHaveLength(0);
+  });
+
+  it('tells its listeners when the user changes it in the site settings', async () => {
+    const b = przegladarka('granted');
+    const sluchacz = jest.fn();
+    const odpisz = b.p.naZmiane(sluchacz);
+    await Promise.resolve();
+    b.zmienWUstawieniach('denied');
+    expect(sluchacz).toHaveBeenCalledTimes(1);
+    expect(b.p.zgoda()).toBe('denied');
+    odpisz();
+    b.zmienWUstawieniach('granted');
+    expect(sluchacz).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the page's notifications", () => {
+  it('show nothing without the permission', () => {
+    const b = przegladarka('denied');
+    expect(b.p.pokaz('Pożar', { tresc: 'SP 12' })).toBeNull();
+    expect(b.pokazane).toEqual([]);
+  });
+
+  it('carry the body, the tag and, when asked, stay until the user acts', () => {
+    const b = przegladarka('granted');
+    b.p.pokaz('NAPAD', { tresc: 'Ewa Lis, sala 12', tag: 'm1', wymagaReakcji: true });
+    b.p.pokaz('Dzwonek', { tresc: '' });
+    expect(b.pokazane.map(({ tytul, opcje }) => [tytul, opcje])).toEqual([
+      ['NAPAD', { body: 'Ewa Lis, sala 12', tag: 'm1', requireInteraction: true }],
+      ['Dzwonek', { body: '' }],
+    ]);
+  });
+
+  it('a click brings the page forward, closes the notification and hands it on', () => {
+    const b = przegladarka('granted');
+    const naKlik = jest.fn();
+    b.p.pokaz('Wiadomość', { tresc: 'Zebranie', naKlik });
+    const { n } = b.pokazane[0]!;
+    const preventDefault = jest.fn();
+    n.onclick?.({ preventDefault });
+    expect(preventDefault).toHaveBeenCalled();
+    expect(b.focus).toHaveBeenCalledTimes(1);
+    expect(n.zamkniete).toBe(true);
+    expect(naKlik).toHaveBeenCalledTimes(1);
+  });
+
+  it('a browser that shows them only from a service worker counts as one without them', () => {
+    const b = przegladarka('granted', { rzuca: true });
+    const sluchacz = jest.fn();
+    b.p.naZmiane(sluchacz);
+    expect(b.p.pokaz('Pożar', { tresc: '' })).toBeNull();
+    expect(b.p.zgoda()).toBe('brak');
+    expect(sluchacz).toHaveBeenCalledTimes(1);
+  });
+});
