@@ -80,6 +80,8 @@ export async function nowyTelefon(
     powiadomienia?: boolean;
     /** The screen's size in CSS pixels; a tall phone by default. */
     ekran?: { width: number; height: number };
+    /** A script every page of the phone runs before the app (`addInitScript`). */
+    skrypt?: string;
   } = {},
 ): Promise<Telefon> {
   const zgody = [
@@ -96,6 +98,7 @@ export async function nowyTelefon(
   // Installed before the page loads, so that every timer of the app is on it; time flows
   // as usual until a test pauses it.
   if (opcje.zegar) await kontekst.clock.install(opcje.czas ? { time: opcje.czas } : {});
+  if (opcje.skrypt) await kontekst.addInitScript({ content: opcje.skrypt });
   const strona = await kontekst.newPage();
   const adres = opcje.link ? `${s.adres}/?link=${encodeURIComponent(opcje.link)}` : s.adres;
   await strona.goto(adres);

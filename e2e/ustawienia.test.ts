@@ -17,7 +17,7 @@ async function otworzUstawienia(strona: Page) {
 }
 
 const sekcja = async (strona: Page, tytul: string) => {
-  await strona.getByRole('button', { name: tytul }).click();
+  await strona.getByRole('button', { name: tytul, exact: true }).click();
   await expect(strona.getByRole('heading', { name: tytul })).toBeVisible();
 };
 
@@ -28,7 +28,7 @@ async function ostatniRaport(): Promise<Record<string, unknown>> {
 }
 
 describe('the settings screen', () => {
-  it("shows every channel by the page's notification permission, and that there is nothing to open", async () => {
+  it("shows every channel by the page's notification permission, and the page's settings in place of the system's", async () => {
     const { strona } = await z.telefon();
     await dolaczKodem(strona, DEMO.kody.nauczyciel);
     await ustawPin(strona);
@@ -36,7 +36,11 @@ describe('the settings screen', () => {
     await expect(strona.getByText('wyłączone: 3')).toBeVisible();
     await sekcja(strona, 'Powiadomienia');
     await expect(strona.getByText('wyłączone', { exact: true })).toHaveCount(3);
-    await expect(strona.getByText(/^W przeglądarce nie ma tu czego otworzyć/)).toBeVisible();
+    await strona.getByRole('button', { name: 'Alarmy: zmień' }).click();
+    const okno = strona.getByRole('alertdialog', { name: 'Ustawienia strony' });
+    await expect(okno.getByText(/Powiadomienia: odmówiono/)).toBeVisible();
+    await okno.getByRole('button', { name: 'OK' }).click();
+    await expect(okno).toHaveCount(0);
   });
 
   it('a code-joined phone: its account, its school, no logout', async () => {
