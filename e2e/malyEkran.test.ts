@@ -149,3 +149,51 @@ describe('a small screen (360×640)', () => {
     assert.ok(start && start.px >= 9, `etykiety za małe: ${JSON.stringify(start)}`);
   });
 });
+
+describe('the received alarms above the lock screen', () => {
+  // The card is taller than 55 % of the small screen and shorter than that of the tall one.
+  for (const [ekran, cala] of [
+    [{ width: 412, height: 915 }, true],
+    [MALY, false],
+  ] as const) {
+    it(`keep their whole share of a ${ekran.width}×${ekran.height} screen, the card ${cala ? 'whole' : 'scrolling'}`, async () => {
+      const { strona } = await z.telefon({ ekran });
+      await dolaczKodem(strona, DEMO.kody.dyrekcja, 'Jan Kowalski');
+      await ustawPin(strona);
+      await expect(strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
+      await strona.reload();
+      await strona.getByRole('heading', { name: 'Wpisz PIN' }).waitFor();
+      await napadInnegoTelefonu(z.adres(), DEMO.telefony.nauczyciel.sekret, 'napad', POZYCJA);
+      const przyciski = ['Przyjmuję', 'Mapa', 'Zamknij'].map((n) =>
+        strona.getByRole('button', { name: n, exact: true }),
+      );
+      await expect(przyciski[0]!).toBeVisible();
+      // The area and the lock screen below share the screen; the area is not squeezed below
+      // its content or its 55 %, whichever is less.
+      const obszar = await strona.getByText('Piotr Zieliński').evaluate((el) => {
+        let e: HTMLElement | null = el as HTMLElement;
+        while (e && !['auto', 'scroll'].includes(getComputedStyle(e).overflowY)) e = e.parentElement;
+        if (!e) return null;
+        const r = e.getBoundingClientRect();
+        return { gora: r.top, dol: r.bottom, wysokosc: r.height, tresc: e.scrollHeight };
+      });
+      assert.ok(obszar, 'alarmy we własnym przewijanym obszarze');
+      const udzial = ekran.height * 0.55;
+      assert.ok(
+        Math.abs(obszar.wysokosc - Math.min(obszar.tresc, udzial)) <= 1,
+        `obszar ${obszar.wysokosc} px przy treści ${obszar.tresc} px i udziale ${udzial} px`,
+      );
+      assert.equal(obszar.tresc <= udzial, cala, `treść ${obszar.tresc} px, udział ${udzial} px`);
+      if (!cala) return;
+      // Without scrolling, every button of the card lies wholly inside the area.
+      for (const p of przyciski) {
+        const pole = await p.boundingBox();
+        assert.ok(pole, `${p} nie ma miejsca`);
+        assert.ok(
+          pole.y >= obszar.gora && pole.y + pole.height <= obszar.dol + 1,
+          `${p} ucięty krawędzią obszaru: ${JSON.stringify(pole)} w ${JSON.stringify(obszar)}`,
+        );
+      }
+    });
+  }
+});

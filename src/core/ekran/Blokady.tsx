@@ -96,6 +96,8 @@ export function Odblokowanie({ rekord }: { rekord: Blokada }) {
 
 const s = StyleSheet.create({
   cala: { flex: 1 },
-  obszar: { flexGrow: 0, borderBottomWidth: 1 },
+  // Never squeezed by the lock screen below (which scrolls on its own): the alarms keep up to
+  // their full share, so one card with its buttons fits a common phone whole.
+  obszar: { flexGrow: 0, flexShrink: 0, borderBottomWidth: 1 },
   lista: { padding: 16 },
 });
