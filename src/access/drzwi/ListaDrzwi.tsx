@@ -48,7 +48,7 @@ export function ListaDrzwi({ lista, blad, zajety, gotowa, onPanel, onOtworz }: L
             >
               <Kropka online={c.online} />
               <View style={s.opis}>
-                <Text numberOfLines={1} style={[s.nazwa, { color: k.fg }]}>
+                <Text numberOfLines={2} style={[s.nazwa, { color: k.fg }]}>
                   {nazwa}
                 </Text>
                 {linia ? <Text style={[st.small, { color: linia.kolor }]}>{linia.t}</Text> : null}
