@@ -4,7 +4,15 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO, zapytania } from '../service/src/kontrolaKlient';
-import { dolaczKodem, napadInnegoTelefonu, PIN, trzymajPrzycisk, ustawPin, zatrzymajZegar } from './kroki';
+import {
+  dolaczKodem,
+  napadInnegoTelefonu,
+  PIN,
+  trzymajPrzycisk,
+  ustawPin,
+  zalogujKontem,
+  zatrzymajZegar,
+} from './kroki';
 import { czekaj, expect } from './oczekiwania';
 import { zestaw } from './srodowisko';
 
@@ -147,6 +155,61 @@ describe('a small screen (360×640)', () => {
     }, 'etykiety mieszczą się w jednym rozmiarze');
     const [start] = await etykiety();
     assert.ok(start && start.px >= 9, `etykiety za małe: ${JSON.stringify(start)}`);
+  });
+
+  it('keeps every word of the welcome heading whole, in two lines', async () => {
+    const { strona } = await z.telefon({ ekran: MALY });
+    const naglowek = strona.getByRole('heading', { name: 'Powiadomienia ze szkoły' });
+    await naglowek.waitFor();
+    await strona.evaluate(() => document.fonts.ready);
+    // A word broken across two lines is drawn as two boxes.
+    const czesci = () =>
+      naglowek.evaluate((el) => {
+        const tekst = el.firstChild as Text;
+        const zakres = document.createRange();
+        const wynik: Record<string, number> = {};
+        let od = 0;
+        for (const slowo of (tekst.textContent ?? '').split(' ')) {
+          zakres.setStart(tekst, od);
+          zakres.setEnd(tekst, od + slowo.length);
+          wynik[slowo] = zakres.getClientRects().length;
+          od += slowo.length + 1;
+        }
+        const styl = getComputedStyle(el);
+        return { slowa: wynik, linie: Math.round(el.clientHeight / parseFloat(styl.lineHeight)) };
+      });
+    await czekaj(
+      async () => Object.values((await czesci()).slowa).every((n) => n === 1),
+      'słowa nagłówka w całości',
+    );
+    assert.deepEqual(await czesci(), { slowa: { Powiadomienia: 1, ze: 1, szkoły: 1 }, linie: 2 });
+  });
+
+  it('reads every door name of the door list whole', async () => {
+    const { strona } = await z.telefon({ ekran: MALY });
+    await zalogujKontem(strona);
+    await ustawPin(strona);
+    await strona.getByRole('button', { name: 'Moduły' }).click();
+    await strona.getByRole('button', { name: 'SKD', exact: true }).click();
+    await expect(strona.getByRole('button', { name: 'Otwórz, Wejście główne' })).toBeVisible();
+    // Each row's name beside its "Otwórz" and mode buttons: wrapped if need be, never cut.
+    const nazwy = await strona.getByRole('group').evaluateAll((wiersze) =>
+      wiersze.flatMap((w) => {
+        const nazwa = w.getAttribute('aria-label');
+        const el = Array.from(w.querySelectorAll('div')).find((d) => d.textContent === nazwa);
+        return el
+          ? [{ nazwa, cala: el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight }]
+          : [];
+      }),
+    );
+    assert.ok(
+      nazwy.some((n) => n.nazwa === 'Brama wjazdowa'),
+      JSON.stringify(nazwy),
+    );
+    assert.deepEqual(
+      nazwy.filter((n) => !n.cala),
+      [],
+    );
   });
 });
 

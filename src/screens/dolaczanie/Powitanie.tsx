@@ -1,6 +1,8 @@
-import { ScrollView, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { Duzy, Ikona, st, useKolory, WersjaNaDole } from '../../ui';
+import { rozmiarNaglowka } from './naglowek';
 
 export interface PowitanieProps {
   onSkan: () => void;
@@ -11,6 +13,10 @@ export interface PowitanieProps {
 /** Shown while the phone belongs to no school. */
 export function Powitanie({ onSkan, onKod, onLogin }: PowitanieProps) {
   const k = useKolory();
+  const { fontScale } = useWindowDimensions();
+  // The line's own width (it spans the card), known after the first layout.
+  const [szerokosc, ustawSzerokosc] = useState(0);
+  const rozmiar = rozmiarNaglowka(szerokosc, fontScale);
   return (
     <ScrollView contentContainerStyle={st.view}>
       <View style={[st.next, { backgroundColor: k.accent }]}>
@@ -18,7 +24,11 @@ export function Powitanie({ onSkan, onKod, onLogin }: PowitanieProps) {
           <Ikona n="brzmik" kolor={k.accentFg} r={140} />
         </View>
         <Text style={[st.label, { color: k.accentFg, opacity: 0.8 }]}>BRZMIK</Text>
-        <Text role="heading" style={[st.hero, { color: k.accentFg }]}>
+        <Text
+          role="heading"
+          onLayout={(e) => ustawSzerokosc(e.nativeEvent.layout.width)}
+          style={[st.hero, { color: k.accentFg, fontSize: rozmiar, lineHeight: Math.round(rozmiar * 1.15) }]}
+        >
           Powiadomienia ze szkoły
         </Text>
       </View>
