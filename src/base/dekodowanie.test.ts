@@ -1,4 +1,14 @@
-import { flaga, liczba, lista, obiekt, tekst, teksty } from './dekodowanie';
+import {
+  calkowitaLubTekst,
+  flaga,
+  klucz,
+  liczba,
+  liczbaLubTekst,
+  lista,
+  obiekt,
+  tekst,
+  teksty,
+} from './dekodowanie';
 
 const WARTOSCI_JSON: unknown[] = [null, true, false, 0, 1, -3.5, '', 'x', [], [1, 'a'], {}, { a: 1 }];
 
@@ -50,6 +60,35 @@ describe('primitives', () => {
     [null, 0],
   ])('liczba of %j is %s', (v, wynik) => {
     expect(liczba(v)).toBe(wynik);
+  });
+
+  it.each<[unknown, number, number]>([
+    [12, 12, 12],
+    ['12', 12, 12],
+    ['-3', -3, -3],
+    ['2.5', Number.NaN, 2.5],
+    [2.5, Number.NaN, 2.5],
+    [' 12', Number.NaN, Number.NaN],
+    ['1e3', Number.NaN, Number.NaN],
+    ['0x10', Number.NaN, Number.NaN],
+    ['9'.repeat(16), Number.NaN, Number.NaN],
+    ['', Number.NaN, Number.NaN],
+    [Number.POSITIVE_INFINITY, Number.NaN, Number.NaN],
+    [true, Number.NaN, Number.NaN],
+  ])('%j as a whole number is %s, as any number %s', (v, calk, dowolna) => {
+    expect([calkowitaLubTekst(v, Number.NaN), liczbaLubTekst(v, Number.NaN)]).toEqual([calk, dowolna]);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    ['A1', 'A1'],
+    [1204, '1204'],
+    [0, '0'],
+    ['', undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [['A1'], undefined],
+  ])('klucz of %j is %j', (v, wynik) => {
+    expect(klucz(v)).toBe(wynik);
   });
 
   it('tekst keeps texts only', () => {

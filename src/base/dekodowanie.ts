@@ -42,6 +42,28 @@ export function tekstId(v: unknown): string {
   return '';
 }
 
+/** A key a record is found or sent back by (a serial, a chip), as text; undefined when it has none. */
+export function klucz(v: unknown): string | undefined {
+  const t = tekstId(v);
+  return t === '' ? undefined : t;
+}
+
+// Long enough for any count or coordinate, short enough that no digit string loses precision.
+const CALKOWITA_TEKSTEM = /^-?\d{1,15}$/;
+const LICZBA_TEKSTEM = /^-?\d{1,15}(?:\.\d{1,15})?$/;
+
+/** A whole number, or the same written as plain decimal text ("12"); anything else gives the default. */
+export function calkowitaLubTekst(v: unknown, domyslna = 0): number {
+  if (typeof v === 'string' && CALKOWITA_TEKSTEM.test(v)) return Number(v);
+  return calkowita(v, domyslna);
+}
+
+/** A finite number, or the same written as plain decimal text ("52.25"); anything else gives the default. */
+export function liczbaLubTekst(v: unknown, domyslna = 0): number {
+  if (typeof v === 'string' && LICZBA_TEKSTEM.test(v)) return Number(v);
+  return liczba(v, domyslna);
+}
+
 /** The service sends flags as true/false or 1/0; a non-zero number counts as on. Other values give the default. */
 export function flaga(v: unknown, domyslna = false): boolean {
   if (typeof v === 'boolean') return v;
