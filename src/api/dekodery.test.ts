@@ -91,9 +91,12 @@ describe('subscription record', () => {
     });
   });
 
-  it.each([{}, { serial: 12 }, { serial: null }, { nazwa: 'bez numeru' }])('drops %j', (v) => {
-    expect(dekodujSubskrypcje(v)).toBeUndefined();
-  });
+  it.each([{}, { serial: '' }, { serial: null }, { serial: ['A1'] }, { nazwa: 'bez numeru' }])(
+    'drops %j',
+    (v) => {
+      expect(dekodujSubskrypcje(v)).toBeUndefined();
+    },
+  );
 });
 
 describe('account-state record', () => {
@@ -107,7 +110,7 @@ describe('account-state record', () => {
     });
   });
 
-  it('keeps the service order of schools and drops entries without a text serial', () => {
+  it('keeps the service order of schools, reads a numeric serial as text and drops entries without one', () => {
     const stan = dekodujStanKonta({
       ok: true,
       sekret: 's1',
@@ -121,6 +124,7 @@ describe('account-state record', () => {
     expect(stan.osoba).toBe('Anna Nowak');
     expect(stan.subskrypcje.map((s) => [s.serial, s.nazwa])).toEqual([
       ['B2', ''],
+      ['7', ''],
       ['A1', 'SP 1'],
     ]);
     expect(stan.dostepne).toEqual([

@@ -1,4 +1,4 @@
-import { flaga, lista, obiekt, tekst, teksty } from '../base/dekodowanie';
+import { flaga, klucz, lista, obiekt, tekst, tekstId, teksty } from '../base/dekodowanie';
 
 export * from '../base/dekodowanie';
 
@@ -48,9 +48,11 @@ const wolne = (v: unknown): boolean => v !== 0;
 
 export function dekodujSubskrypcje(v: unknown): Subskrypcja | undefined {
   const o = obiekt(v);
-  if (!o || typeof o.serial !== 'string') return undefined;
+  // The serial is what every request about the school sends; a number is read as its text.
+  const serial = klucz(o?.serial);
+  if (!o || serial === undefined) return undefined;
   return {
-    serial: o.serial,
+    serial,
     nazwa: tekst(o.nazwa),
     dostep: tekst(o.dostep),
     zrodlo: tekst(o.zrodlo),
@@ -70,15 +72,17 @@ export function dekodujSubskrypcje(v: unknown): Subskrypcja | undefined {
 
 export function dekodujSzkoleDostepna(v: unknown): SzkolaDostepna | undefined {
   const o = obiekt(v);
-  if (!o || typeof o.serial !== 'string') return undefined;
-  return { serial: o.serial, nazwa: tekst(o.nazwa) };
+  const serial = klucz(o?.serial);
+  if (!o || serial === undefined) return undefined;
+  return { serial, nazwa: tekst(o.nazwa) };
 }
 
 export function dekodujStanKonta(v: unknown): StanKonta {
   const o = obiekt(v) ?? {};
   return {
     sekret: tekst(o.sekret),
-    konto: tekst(o.konto),
+    // A login may be all digits.
+    konto: tekstId(o.konto),
     osoba: tekst(o.osoba),
     subskrypcje: lista(o.subskrypcje, dekodujSubskrypcje),
     dostepne: lista(o.dostepne, dekodujSzkoleDostepna),

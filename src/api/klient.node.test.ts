@@ -149,7 +149,7 @@ describe('answers', () => {
   });
 
   it('decodes account answers and passes their secret on', async () => {
-    odpowiada(200, '{"ok":true,"sekret":"nowy","subskrypcje":[{"serial":"A1","alarmy":1}],"konto":5}');
+    odpowiada(200, '{"ok":true,"sekret":"nowy","subskrypcje":[{"serial":"A1","alarmy":1}],"konto":[5]}');
     const stan = await klient().kod('ABCDEFGHJK', null, '', { token: 't', nazwa: 'n' });
     expect(stan).toMatchObject({ sekret: 'nowy', konto: '', osoba: '', dostepne: [] });
     expect(stan.subskrypcje).toHaveLength(1);

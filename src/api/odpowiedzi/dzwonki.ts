@@ -1,9 +1,9 @@
 import {
-  calkowita,
+  calkowitaLubTekst,
   flaga,
   identyfikator,
   lista,
-  liczba,
+  liczbaLubTekst,
   obiekt,
   tekst,
   type Identyfikator,
@@ -108,7 +108,7 @@ function dekodujLekcjePlanu(v: unknown): LekcjaPlanu | undefined {
 function dekodujPlan(v: unknown): PlanDzwonkow | undefined {
   const o = obiekt(v);
   if (!o) return undefined;
-  const aktywny = calkowita(o.aktywny);
+  const aktywny = calkowitaLubTekst(o.aktywny);
   return {
     planid: identyfikator(o.planid) ?? null,
     nazwa: tekst(o.nazwa),
@@ -128,7 +128,7 @@ function dekodujKomunikat(v: unknown): Komunikat | undefined {
   const o = obiekt(v);
   const id = identyfikator(o?.id);
   if (!o || id === undefined) return undefined;
-  const czas = liczba(o.czas);
+  const czas = liczbaLubTekst(o.czas);
   return { id, nazwa: tekst(o.nazwa), czas: czas > 0 ? czas : 0 };
 }
 
@@ -144,8 +144,9 @@ export function dekodujStanDzwonkow(v: unknown): StanDzwonkow | null {
   const teraz = tekst(o?.teraz);
   const data = dataTeraz(teraz);
   if (!o || !data) return null;
-  const dzien = calkowita(o.dzien_tygodnia);
-  const alarm = liczba(o.alarm);
+  const dzien = calkowitaLubTekst(o.dzien_tygodnia);
+  // An alarm sent as text ("1") is still an alarm: losing it would hide a fire alarm.
+  const alarm = liczbaLubTekst(o.alarm);
   return {
     szkola: tekst(o.szkola),
     teraz,

@@ -1,5 +1,5 @@
 // What the service keeps about this phone (moje_dane).
-import { calkowita, flaga, liczba, lista, obiekt, tekst, teksty } from '../dekodery';
+import { calkowitaLubTekst, flaga, liczbaLubTekst, lista, obiekt, tekst, teksty } from '../dekodery';
 
 export interface UstawieniaZgloszone {
   gps: boolean;
@@ -53,7 +53,11 @@ export interface MojeDane {
   dziennik: WpisDziennika[];
 }
 
-const wspolrzedna = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+/** A coordinate, also as decimal text; null outside ±`granica` or when unreadable. */
+const wspolrzedna = (v: unknown, granica: number): number | null => {
+  const n = liczbaLubTekst(v, NaN);
+  return Math.abs(n) <= granica ? n : null;
+};
 
 function dekodujTelefon(v: unknown): MojTelefon {
   const o = obiekt(v) ?? {};
@@ -67,7 +71,12 @@ function dekodujTelefon(v: unknown): MojTelefon {
     ostatnio: tekst(o.ostatnio),
     ustawienia:
       u && Object.keys(u).length > 0
-        ? { gps: flaga(u.gps), przyp: liczba(u.przyp), blokada: tekst(u.blokada), wersja: tekst(u.wersja) }
+        ? {
+            gps: flaga(u.gps),
+            przyp: Math.max(0, calkowitaLubTekst(u.przyp)),
+            blokada: tekst(u.blokada),
+            wersja: tekst(u.wersja),
+          }
         : null,
   };
 }
@@ -89,8 +98,8 @@ function dekodujSzkole(v: unknown): MojaSzkola | undefined {
 function dekodujAlarm(v: unknown): WyslanyAlarm | undefined {
   const o = obiekt(v);
   if (!o) return undefined;
-  const lat = wspolrzedna(o.lat);
-  const lon = wspolrzedna(o.lon);
+  const lat = wspolrzedna(o.lat, 90);
+  const lon = wspolrzedna(o.lon, 180);
   // A position is both coordinates or none.
   const jest = lat !== null && lon !== null;
   return { ts: tekst(o.ts), rodzaj: tekst(o.rodzaj), lat: jest ? lat : null, lon: jest ? lon : null };
@@ -108,7 +117,7 @@ export function dekodujMojeDane(v: unknown): MojeDane {
     telefon: dekodujTelefon(o.telefon),
     szkoly: lista(o.szkoly, dekodujSzkole),
     alarmy_wyslane: lista(o.alarmy_wyslane, dekodujAlarm),
-    wiadomosci_napisane: Math.max(0, calkowita(o.wiadomosci_napisane)),
+    wiadomosci_napisane: Math.max(0, calkowitaLubTekst(o.wiadomosci_napisane)),
     dziennik: lista(o.dziennik, dekodujWpis),
   };
 }

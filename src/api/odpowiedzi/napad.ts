@@ -1,5 +1,5 @@
 // Answers of gdzie, napad and napad_potwierdz.
-import { lista, obiekt, tekst, tekstId, teksty } from '../dekodery';
+import { klucz, lista, obiekt, tekst, tekstId, teksty } from '../dekodery';
 
 /** A school that can receive alarms from this phone. */
 export interface SzkolaNapadu {
@@ -25,8 +25,10 @@ export interface OdpowiedzNapadu {
 
 export function dekodujSzkoleNapadu(v: unknown): SzkolaNapadu | undefined {
   const o = obiekt(v);
-  if (!o || typeof o.serial !== 'string') return undefined;
-  return { serial: o.serial, nazwa: tekst(o.nazwa), napad: teksty(o.napad) };
+  // A number is read as its text: the alarm is sent with this serial.
+  const serial = klucz(o?.serial);
+  if (!o || serial === undefined) return undefined;
+  return { serial, nazwa: tekst(o.nazwa), napad: teksty(o.napad) };
 }
 
 /**
@@ -38,7 +40,7 @@ export function dekodujGdzie(v: unknown): OdpowiedzGdzie | null {
   if (!o || !Array.isArray(o.szkoly)) return null;
   return {
     szkoly: lista(o.szkoly, dekodujSzkoleNapadu),
-    podpowiedz: tekst(o.podpowiedz),
+    podpowiedz: tekstId(o.podpowiedz),
     jak: tekst(o.jak),
     kiedy: tekst(o.kiedy),
   };

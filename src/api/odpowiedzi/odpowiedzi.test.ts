@@ -247,7 +247,7 @@ describe('access control', () => {
   it('reads a page, taking 1 for odd page numbers and 0 for missing counters', () => {
     const s = dekodujObecnych({
       lista: [{ id: 1, nazwisko: 'Nowak', imie: 'Anna', klasa: '3b', czas: '2026-03-12 07:55' }],
-      strona: '2',
+      strona: 2.5,
       stron: 0,
       w_budynku: { uczen: 120, pracownik: 'x' },
     });
@@ -302,7 +302,7 @@ describe('my data', () => {
         { ts: '12.03 08:05', rodzaj: 'napad', lat: 52.1, lon: 21 },
         { ts: '12.03 09:00', rodzaj: 'ochrona', lat: null, lon: 21 },
       ],
-      wiadomosci_napisane: '4',
+      wiadomosci_napisane: 'cztery',
     });
     expect(d.telefon).toEqual({
       osoba: 'Anna',

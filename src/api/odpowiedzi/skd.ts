@@ -1,5 +1,16 @@
 // Answers of the access-control endpoint: readers, attendance and door events.
-import { calkowita, flaga, identyfikator, lista, obiekt, tekst, type Identyfikator } from '../dekodery';
+import {
+  calkowita,
+  calkowitaLubTekst,
+  flaga,
+  identyfikator,
+  klucz,
+  lista,
+  obiekt,
+  tekst,
+  tekstId,
+  type Identyfikator,
+} from '../dekodery';
 
 /** 0 normal, 1 open, 2 locked; -1 when the service sent no known mode. */
 export type TrybDrzwi = 0 | 1 | 2 | -1;
@@ -53,11 +64,12 @@ export type StronaZdarzen = StronaListy<ZdarzenieSkd>;
 
 function dekodujCzytnik(v: unknown): Czytnik | undefined {
   const o = obiekt(v);
+  const serial = klucz(o?.serial);
   // Without a serial the door could be neither named nor opened.
-  if (!o || typeof o.serial !== 'string' || o.serial === '') return undefined;
+  if (!o || serial === undefined) return undefined;
   const tryb = calkowita(o.tryb, -1);
   return {
-    serial: o.serial,
+    serial,
     nazwa: tekst(o.nazwa),
     typ: tekst(o.typ),
     online: flaga(o.online),
@@ -79,7 +91,8 @@ function dekodujOsobe(v: unknown): ObecnaOsoba | undefined {
     id: identyfikator(o.id) ?? null,
     nazwisko: tekst(o.nazwisko),
     imie: tekst(o.imie),
-    klasa: tekst(o.klasa),
+    // A class may be sent as its number alone.
+    klasa: tekstId(o.klasa),
     czas: tekst(o.czas),
   };
 }
@@ -94,11 +107,12 @@ function dekodujZdarzenie(v: unknown): ZdarzenieSkd | undefined {
     opis: tekst(o.opis),
     wynik: tekst(o.wynik),
     czytnik_nazwa: tekst(o.czytnik_nazwa),
-    czytnik: tekst(o.czytnik),
+    czytnik: tekstId(o.czytnik),
   };
 }
 
-const numerStrony = (v: unknown): number => Math.max(1, calkowita(v, 1));
+// Counts written as decimal text are read too: a count of 0 or one page would hide people.
+const numerStrony = (v: unknown): number => Math.max(1, calkowitaLubTekst(v, 1));
 
 function strona<T>(v: unknown, element: (e: unknown) => T | undefined): StronaListy<T> | null {
   const o = obiekt(v);
@@ -106,7 +120,7 @@ function strona<T>(v: unknown, element: (e: unknown) => T | undefined): StronaLi
   return { lista: lista(o.lista, element), strona: numerStrony(o.strona), stron: numerStrony(o.stron) };
 }
 
-const ileOsob = (v: unknown): number => Math.max(0, calkowita(v));
+const ileOsob = (v: unknown): number => Math.max(0, calkowitaLubTekst(v));
 
 /** A page of people in the building; null without a list, so a broken page is not shown as empty. */
 export function dekodujObecnych(v: unknown): StronaObecnych | null {

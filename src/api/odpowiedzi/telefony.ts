@@ -1,4 +1,4 @@
-import { flaga, identyfikator, lista, obiekt, tekst, type Identyfikator } from '../dekodery';
+import { flaga, identyfikator, lista, obiekt, tekst, tekstId, type Identyfikator } from '../dekodery';
 
 /** One phone of the school, as full-access phones see it. */
 export interface TelefonSzkoly {
@@ -30,7 +30,7 @@ export function dekodujTelefon(v: unknown): TelefonSzkoly | undefined {
   return {
     id,
     osoba: tekst(o.osoba),
-    konto: tekst(o.konto),
+    konto: tekstId(o.konto),
     nazwa: tekst(o.nazwa),
     widziano: tekst(o.widziano),
     alarmy: flaga(o.alarmy),

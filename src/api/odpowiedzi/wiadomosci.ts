@@ -1,4 +1,12 @@
-import { calkowita, flaga, identyfikator, lista, obiekt, tekst, type Identyfikator } from '../dekodery';
+import {
+  calkowitaLubTekst,
+  flaga,
+  identyfikator,
+  lista,
+  obiekt,
+  tekst,
+  type Identyfikator,
+} from '../dekodery';
 
 /** One thread in the list. */
 export interface SkrotWatku {
@@ -68,9 +76,12 @@ export function numerWatku(v: unknown): number | undefined {
   return typeof n === 'number' && Number.isSafeInteger(n) ? n : undefined;
 }
 
-const licznik = (v: unknown): number => Math.max(0, calkowita(v));
-const licznikLubBrak = (v: unknown): number | null =>
-  typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : null;
+// Counts may come as decimal text.
+const licznik = (v: unknown): number => Math.max(0, calkowitaLubTekst(v));
+const licznikLubBrak = (v: unknown): number | null => {
+  const n = calkowitaLubTekst(v, -1);
+  return n >= 0 ? n : null;
+};
 const KOLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
 function dekodujSkrot(v: unknown): SkrotWatku | undefined {

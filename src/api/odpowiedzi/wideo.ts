@@ -1,4 +1,4 @@
-import { flaga, lista, obiekt, tekst } from '../dekodery';
+import { flaga, klucz, lista, obiekt, tekst } from '../dekodery';
 
 /** A video desk of the school. */
 export interface Pulpit {
@@ -11,9 +11,10 @@ export interface Pulpit {
 
 function dekodujPulpit(v: unknown): Pulpit | undefined {
   const o = obiekt(v);
+  const chip = klucz(o?.chip);
   // A desk without a chip could not be called.
-  if (!o || typeof o.chip !== 'string' || o.chip === '') return undefined;
-  return { chip: o.chip, nazwa: tekst(o.nazwa), online: flaga(o.online), zajety: flaga(o.zajety) };
+  if (!o || chip === undefined) return undefined;
+  return { chip, nazwa: tekst(o.nazwa), online: flaga(o.online), zajety: flaga(o.zajety) };
 }
 
 /** The desks; a missing list counts as none. */
