@@ -1,5 +1,6 @@
 import { serwis } from '../../testy/serwis';
-import { siec, wyslane } from '../../platform/siec/fake';
+import { OKRESY_MS } from '../../base/okresy';
+import { siec, ustawieniaSieci, wyslane } from '../../platform/siec/fake';
 import { adresPakietuDozwolony, sprawdzAktualizacje } from './wersja';
 
 const HOST = 'https://brzmik.example.pl';
@@ -51,6 +52,21 @@ describe('sprawdzAktualizacje', () => {
 
   it('gives none without a connection', async () => {
     await expect(sprawdzAktualizacje({ host: HOST, nr: NR, sklep: false, siec })).resolves.toBeNull();
+  });
+
+  it('gives none when the service never answers, once the request time limit has passed', async () => {
+    jest.useFakeTimers();
+    try {
+      ustawieniaSieci.obsluga = () => new Promise(() => undefined);
+      let wynik: unknown = 'czeka';
+      void sprawdzAktualizacje({ host: HOST, nr: NR, sklep: false, siec }).then((n) => (wynik = n));
+      await jest.advanceTimersByTimeAsync(OKRESY_MS.limitZapytania - 1);
+      expect(wynik).toBe('czeka');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(wynik).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('makes no request at all in a store build or without a service host', async () => {

@@ -1,5 +1,6 @@
-import { czyObiekt } from '../../api';
+import { czyObiekt, wCzasie } from '../../api';
 import { konfiguracja } from '../../base/konfiguracja';
+import { OKRESY_MS } from '../../base/okresy';
 import { NR, SKLEP } from '../../base/wersja';
 import { siec as siecDomyslna } from '../../platform/siec';
 import type { SiecPort } from '../../platform/siec/typ';
@@ -90,11 +91,15 @@ export async function sprawdzAktualizacje(opcje: Partial<OpcjeSprawdzania> = {})
   const o = { ...domyslne(), ...opcje };
   if (o.sklep || !o.host) return null;
   try {
-    const odp = await o.siec.wyslij({
-      metoda: 'GET',
-      url: o.host + SCIEZKA_WERSJI,
-      naglowki: { 'Cache-Control': 'no-cache' },
-    });
+    // Unanswered, it would hold the 6-hour check (which never overlaps) and a manual check for good.
+    const odp = await wCzasie(
+      o.siec.wyslij({
+        metoda: 'GET',
+        url: o.host + SCIEZKA_WERSJI,
+        naglowki: { 'Cache-Control': 'no-cache' },
+      }),
+      OKRESY_MS.limitZapytania,
+    );
     if (odp.status < 200 || odp.status > 299) return null;
     return nowszaZOdpowiedzi(odp.tekst, o);
   } catch {
