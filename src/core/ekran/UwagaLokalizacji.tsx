@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ZGODA_LOKALIZACJI_W_PRZEGLADARCE } from '../../screens/web';
 import { F, POMARANCZ_OCHRONY } from '../../ui';
 import { useKontoZKontekstu, useUstawieniaZKontekstu } from '../konteksty';
 
@@ -15,7 +16,13 @@ export function UwagaLokalizacji() {
       onPress={() => void ustawienia.poprosOLokalizacje()}
       style={s.pasek}
     >
-      <Text style={s.tekst}>Brak zgody na lokalizację</Text>
+      <View style={s.teksty}>
+        <Text style={s.tekst}>Brak zgody na lokalizację</Text>
+        {/* A browser that has blocked it asks no more; a page cannot open its site settings. */}
+        {ZGODA_LOKALIZACJI_W_PRZEGLADARCE ? (
+          <Text style={s.drobny}>{ZGODA_LOKALIZACJI_W_PRZEGLADARCE}</Text>
+        ) : null}
+      </View>
       <Text style={s.zezwol}>Zezwól</Text>
     </Pressable>
   );
@@ -31,6 +38,8 @@ const s = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  tekst: { flex: 1, color: '#ffffff', fontFamily: F.b, fontSize: 14 },
+  teksty: { flex: 1, gap: 4 },
+  tekst: { color: '#ffffff', fontFamily: F.b, fontSize: 14 },
+  drobny: { color: '#ffffff', fontFamily: F.r, fontSize: 12 },
   zezwol: { color: '#ffffff', fontFamily: F.x, fontSize: 14, textDecorationLine: 'underline' },
 });
