@@ -14,6 +14,7 @@ const NOWA = {
   url: '/push/apk/brzmik-1.23.0.apk',
 };
 const OFERTA = 'Wersja 1.23.0 z 02.01.2027 jest gotowa do instalacji.';
+const NIEUDANE = 'Nie udało się sprawdzić aktualizacji. Spróbuj ponownie później.';
 
 describe('the app update', () => {
   it('is offered at start, skipped with "Później", and offered again by a manual check', async () => {
@@ -31,14 +32,19 @@ describe('the app update', () => {
     await expect(strona.getByText('dostępna 1.23.0')).toBeVisible();
     await expect(strona.getByText(OFERTA)).toHaveCount(0);
 
-    // A check that cannot reach the service leaves no offer; a manual one then offers the skipped build.
+    // A check that cannot reach the service leaves no offer, and a manual one says it failed;
+    // once the service answers again, a manual check offers the skipped build.
     await ustawUsterke(z.adres(), 'wersja', 502, '<html>Bad Gateway</html>');
     await strona.reload();
     await odblokuj(strona);
-    await wyczyscUsterki(z.adres(), 'wersja');
     await strona.getByRole('button', { name: 'Ustawienia' }).click();
     await strona.getByRole('button', { name: 'Aktualizacje' }).click();
     await expect(strona.getByText('Masz najnowszą wersję')).toBeVisible();
+    await strona.getByRole('button', { name: 'Sprawdź' }).click();
+    const alert = strona.getByRole('alertdialog');
+    await expect(alert.getByText(NIEUDANE)).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await wyczyscUsterki(z.adres(), 'wersja');
     await strona.getByRole('button', { name: 'Sprawdź' }).click();
     await expect(strona.getByText(OFERTA)).toBeVisible();
 

@@ -4,6 +4,9 @@ import type { NowaWersja } from './wersja';
 export const tekstOferty = (n: Pick<NowaWersja, 'wersja' | 'data'>): string =>
   `Wersja ${n.wersja}${n.data ? ` z ${n.data}` : ''} jest gotowa do instalacji.`;
 
+/** A manual check that got no usable answer. */
+export const NIEUDANE_SPRAWDZENIE = 'Nie udało się sprawdzić aktualizacji. Spróbuj ponownie później.';
+
 const dwie = (n: number) => String(n).padStart(2, '0');
 
 /** Local time of a check, as hours and minutes. */

@@ -8,7 +8,8 @@ import { zmienStanAplikacji } from '../../platform/stanAplikacji/fake';
 import { KLUCZ_POMINIETEJ } from './pominieta';
 import type { Instalator } from './typ';
 import { useAktualizacja, type ZaleznosciAktualizacji } from './useAktualizacja';
-import type { NowaWersja } from './wersja';
+import { NIEUDANE_SPRAWDZENIE } from './teksty';
+import { NIEUDANE, type NowaWersja, type WynikSprawdzania } from './wersja';
 
 const TERAZ = new Date(2026, 9, 1, 8, 5).getTime();
 const NOWA: NowaWersja = { nr: 2000, wersja: '1.23.0', data: '02.10.2026', url: 'https://h/b.apk' };
@@ -105,6 +106,21 @@ describe('the check and its timer', () => {
     expect(r.result.current.nowa).toBeNull();
     await act(() => r.result.current.sprawdzRecznie());
     expect(alerty().map((a) => [a.tytul, a.tresc])).toEqual([['Aktualizacje', 'Masz najnowszą wersję.']]);
+  });
+
+  it('a failed check clears the offer but keeps the last check time, and a manual one says it failed', async () => {
+    let wynik: WynikSprawdzania = NOWA;
+    const sprawdz = jest.fn(async () => wynik);
+    const r = await renderHook(() => useAktualizacja({ gotowe: true, sprawdz }));
+    await nacisnijWAlercie('Później');
+    wynik = NIEUDANE;
+    await uplynie(OKRESY_MS.aktualizacja);
+    // Automatic: silent, and the settings no longer offer a build it could not confirm.
+    expect(alerty()).toHaveLength(0);
+    expect(r.result.current).toMatchObject({ nowa: null, sprawdzono: '08:05' });
+    await act(() => r.result.current.sprawdzRecznie());
+    expect(alerty().map((a) => [a.tytul, a.tresc])).toEqual([['Aktualizacje', NIEUDANE_SPRAWDZENIE]]);
+    expect(r.result.current.sprawdzono).toBe('08:05');
   });
 
   it('a store build never checks', async () => {

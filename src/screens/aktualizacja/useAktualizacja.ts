@@ -8,9 +8,9 @@ import { stanAplikacji } from '../../platform/stanAplikacji';
 import { instalator as instalatorDomyslny } from './instalator';
 import { pomin, pominieta } from './pominieta';
 import { krokPostepu } from './postep';
-import { bladAkt, godzina, tekstOferty } from './teksty';
+import { bladAkt, godzina, NIEUDANE_SPRAWDZENIE, tekstOferty } from './teksty';
 import type { Instalator } from './typ';
-import { sprawdzAktualizacje, type NowaWersja } from './wersja';
+import { NIEUDANE, sprawdzAktualizacje, type NowaWersja, type WynikSprawdzania } from './wersja';
 
 export interface ZaleznosciAktualizacji {
   /** Start-up has finished: the automatic checks begin. */
@@ -18,7 +18,7 @@ export interface ZaleznosciAktualizacji {
   /** A store build never checks. */
   sklep?: boolean;
   instalator?: Instalator;
-  sprawdz?: () => Promise<NowaWersja | null>;
+  sprawdz?: () => Promise<WynikSprawdzania>;
 }
 
 export interface Aktualizacja {
@@ -96,15 +96,19 @@ export function useAktualizacja(z: ZaleznosciAktualizacji): Aktualizacja {
 
   const sprawdzTeraz = useCallback(
     async (reczne: boolean) => {
-      const n = await sprawdz();
+      const w = await sprawdz();
+      // A failed check leaves no offer, but is not a check that found nothing.
+      const n = w === NIEUDANE ? null : w;
       nowaRef.current = n;
       ustawNowa(n);
-      ustawSprawdzono(godzina(Date.now()));
+      if (w !== NIEUDANE) ustawSprawdzono(godzina(Date.now()));
       if (n && (reczne || !(await pominieta(n.nr)))) {
         alerty.pokaz('Nowa wersja aplikacji', tekstOferty(n), [
           { tekst: 'Później', styl: 'cancel', onPress: () => void pomin(n.nr) },
           { tekst: 'Aktualizuj', onPress: () => instalujRekord(n) },
         ]);
+      } else if (w === NIEUDANE && reczne) {
+        alerty.pokaz('Aktualizacje', NIEUDANE_SPRAWDZENIE);
       } else if (!n && reczne) {
         alerty.pokaz('Aktualizacje', 'Masz najnowszą wersję.');
       }

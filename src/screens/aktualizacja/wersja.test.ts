@@ -1,7 +1,7 @@
 import { serwis } from '../../testy/serwis';
 import { OKRESY_MS } from '../../base/okresy';
 import { siec, ustawieniaSieci, wyslane } from '../../platform/siec/fake';
-import { adresPakietuDozwolony, sprawdzAktualizacje } from './wersja';
+import { adresPakietuDozwolony, NIEUDANE, sprawdzAktualizacje } from './wersja';
 
 const HOST = 'https://brzmik.example.pl';
 const NR = 1000;
@@ -37,9 +37,6 @@ describe('sprawdzAktualizacje', () => {
     ['ok missing', { json: { nr: NR + 1, wersja: '1.23.0', url: URL_OK } }],
     ['a build number that is not a number', { json: { ok: true, nr: '1e9', url: URL_OK } }],
     ['no build number', { json: { ok: true, wersja: '1.23.0', url: URL_OK } }],
-    ['an answer that is not JSON', { tekst: '<html>502 Bad Gateway</html>' }],
-    ['a JSON list', { json: [1, 2] }],
-    ['a server error', { status: 500, json: { ok: true, nr: NR + 1, url: URL_OK } }],
     [
       'a package from another host',
       { json: { ok: true, nr: NR + 1, url: 'https://obcy.example.com/a.apk' } },
@@ -50,11 +47,20 @@ describe('sprawdzAktualizacje', () => {
     await expect(sprawdz(odp)).resolves.toBeNull();
   });
 
-  it('gives none without a connection', async () => {
-    await expect(sprawdzAktualizacje({ host: HOST, nr: NR, sklep: false, siec })).resolves.toBeNull();
+  // Told apart from no update: a manual check must not say the app is up to date.
+  it.each([
+    ['an answer that is not JSON', { tekst: '<html>502 Bad Gateway</html>' }],
+    ['a JSON list', { json: [1, 2] }],
+    ['a server error', { status: 500, json: { ok: true, nr: NR + 1, url: URL_OK } }],
+  ])('counts %s as a failed check', async (_opis, odp) => {
+    await expect(sprawdz(odp)).resolves.toBe(NIEUDANE);
   });
 
-  it('gives none when the service never answers, once the request time limit has passed', async () => {
+  it('fails without a connection', async () => {
+    await expect(sprawdzAktualizacje({ host: HOST, nr: NR, sklep: false, siec })).resolves.toBe(NIEUDANE);
+  });
+
+  it('fails when the service never answers, once the request time limit has passed', async () => {
     jest.useFakeTimers();
     try {
       ustawieniaSieci.obsluga = () => new Promise(() => undefined);
@@ -63,7 +69,7 @@ describe('sprawdzAktualizacje', () => {
       await jest.advanceTimersByTimeAsync(OKRESY_MS.limitZapytania - 1);
       expect(wynik).toBe('czeka');
       await jest.advanceTimersByTimeAsync(1);
-      expect(wynik).toBeNull();
+      expect(wynik).toBe(NIEUDANE);
     } finally {
       jest.useRealTimers();
     }

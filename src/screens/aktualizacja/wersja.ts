@@ -62,18 +62,20 @@ export function adresPakietuDozwolony(url: string, host: string | null): boolean
   return u.protocol === 'http:' && h.protocol === 'http:' && u.origin === h.origin && petla(u.hostname);
 }
 
+/** The check got no usable answer: no connection, an error status, or no JSON object. */
+export const NIEUDANE = 'nieudane';
+export type WynikSprawdzania = NowaWersja | null | typeof NIEUDANE;
+
 /** Reads the version answer; null unless it offers a build newer than `nr` from an allowed address. */
-export function nowszaZOdpowiedzi(
-  tekst: string,
-  o: Pick<OpcjeSprawdzania, 'host' | 'nr'>,
-): NowaWersja | null {
+export function nowszaZOdpowiedzi(tekst: string, o: Pick<OpcjeSprawdzania, 'host' | 'nr'>): WynikSprawdzania {
   let v: unknown;
   try {
     v = JSON.parse(tekst);
   } catch {
-    return null;
+    return NIEUDANE;
   }
-  if (!czyObiekt(v) || v.ok !== true) return null;
+  if (!czyObiekt(v)) return NIEUDANE;
+  if (v.ok !== true) return null;
   const nr = numerBudowy(v.nr);
   if (nr === null || nr <= o.nr) return null;
   const url = typeof v.url === 'string' ? v.url : '';
@@ -86,8 +88,8 @@ export function nowszaZOdpowiedzi(
   };
 }
 
-/** Asks the service for its newest build; any failure counts as no newer build. */
-export async function sprawdzAktualizacje(opcje: Partial<OpcjeSprawdzania> = {}): Promise<NowaWersja | null> {
+/** Asks the service for its newest build, telling a failed check from one without a newer build. */
+export async function sprawdzAktualizacje(opcje: Partial<OpcjeSprawdzania> = {}): Promise<WynikSprawdzania> {
   const o = { ...domyslne(), ...opcje };
   if (o.sklep || !o.host) return null;
   try {
@@ -100,9 +102,9 @@ export async function sprawdzAktualizacje(opcje: Partial<OpcjeSprawdzania> = {})
       }),
       OKRESY_MS.limitZapytania,
     );
-    if (odp.status < 200 || odp.status > 299) return null;
+    if (odp.status < 200 || odp.status > 299) return NIEUDANE;
     return nowszaZOdpowiedzi(odp.tekst, o);
   } catch {
-    return null;
+    return NIEUDANE;
   }
 }
