@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { useNapady } from '../alarms/useNapady';
-import { useDzwonki } from '../bells';
+import { useDzwonki } from '../bells/useDzwonki';
 import { useObslugaNapadow } from '../alarms/useObslugaNapadow';
 import { numerWatku } from '../api';
 import { useBlokada } from '../lock/useBlokada';

@@ -4,7 +4,8 @@ import { NapadyKontekst, WyborSzkolyKontekst, WysylkaKontekst } from '../alarms/
 import type { Napady } from '../alarms/useNapady';
 import type { WyborSzkolyNapadu } from '../alarms/useWyborSzkolyNapadu';
 import type { WysylkaNapadu } from '../alarms/useWysylkaNapadu';
-import { DzwonkiKontekst, OsobyKontekst, SterowanieKontekst, type DzwonkiAplikacji } from '../bells';
+import { DzwonkiKontekst, OsobyKontekst, SterowanieKontekst } from '../bells/konteksty';
+import type { DzwonkiAplikacji } from '../bells/useDzwonki';
 import { BlokadaKontekst } from '../lock/kontekst';
 import type { StanBlokadyAplikacji } from '../lock/useBlokada';
 import { WiadomosciKontekst, ZnacznikiWiadomosciKontekst } from '../messages/kontekst';

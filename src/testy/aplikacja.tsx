@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { wczytajDalsze } from '../core/ekran/Dalsze';
 import { pokaz, zdarzenie } from './ekran';
 
 const OBSZAR = {
@@ -15,6 +16,8 @@ export function zestawAplikacji(aplikacja: () => ReactElement) {
   let pokazana: Awaited<ReturnType<typeof pokaz>> | null = null;
   const uplynie = (ms: number) => zdarzenie(() => jest.advanceTimersByTimeAsync(ms));
 
+  // The screens' chunk of the web build is there, as on a page that fetched it ahead.
+  beforeAll(() => wczytajDalsze());
   beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
   // Requests still running when a test ends finish inside act, then the app goes away.
   afterEach(async () => {

@@ -1,12 +1,6 @@
-import { Plan, useDzwonkiZKontekstu } from '../../bells';
-import { PodajOsobe } from '../PodajOsobe';
-import { Logowanie } from '../../screens/dolaczanie/Logowanie';
+import { useDzwonkiZKontekstu } from '../../bells/konteksty';
 import { Powitanie } from '../../screens/dolaczanie/Powitanie';
-import { Prywatnosc } from '../../screens/prywatnosc/Prywatnosc';
-import { Skaner } from '../../screens/dolaczanie/Skaner';
-import { WpiszKod } from '../../screens/dolaczanie/WpiszKod';
 import type { ZnacznikiWiadomosci } from '../../messages/useWiadomosci';
-import { ZakladkaWiadomosci } from '../../messages/ZakladkaWiadomosci';
 import {
   useDolaczanieZKontekstu,
   useKontoZKontekstu,
@@ -14,14 +8,11 @@ import {
   type KontoWidoku,
 } from '../konteksty';
 import type { Nawigacja } from '../nawigacja/useNawigacja';
-import { EkranSkd, EkranWideo, MenuModulow } from './ModulySzkoly';
-import { EkranUstawien } from './EkranUstawien';
+import { Dalsze } from './Dalsze';
 import { useOtworzEkran } from './useOtworzEkran';
 import { wybierzCialo, type Cialo as RodzajCiala } from './wybor';
 import { WidokDnia } from './WidokDnia';
 import { WidokStartu } from './WidokStartu';
-import { ZakladkaDzwonkow } from './ZakladkaDzwonkow';
-import { ZakladkaPowiadomien } from './ZakladkaPowiadomien';
 
 /** Screens this build has; the others fall through to the rules below them. */
 const DOSTEPNE = new Set<RodzajCiala>([
@@ -72,7 +63,10 @@ export function rodzajCiala(
   });
 }
 
-/** The body under the header, by the rules of `wybierzCialo`. */
+/**
+ * The body under the header, by the rules of `wybierzCialo`. The welcome and the start tab are
+ * drawn at once; the other screens may wait for their code on the web (`Dalsze`).
+ */
 export function Cialo({ rodzaj }: { rodzaj: RodzajCiala }) {
   const nawigacja = useNawigacjaZKontekstu();
   const konto = useKontoZKontekstu();
@@ -82,62 +76,82 @@ export function Cialo({ rodzaj }: { rodzaj: RodzajCiala }) {
   const zamknij = () => nawigacja.otworz(null);
   switch (rodzaj) {
     case 'skaner':
-      return <Skaner onKod={(t) => dolaczanie.dodajKod(t)} onAnuluj={zamknij} />;
+      return (
+        <Dalsze zamknij={zamknij}>
+          {(e) => <e.Skaner onKod={(t) => dolaczanie.dodajKod(t)} onAnuluj={zamknij} />}
+        </Dalsze>
+      );
     case 'kod':
       return (
-        <WpiszKod
-          onDodaj={(t) => dolaczanie.dodajKod(t)}
-          onAnuluj={zamknij}
-          blad={dolaczanie.blad}
-          zajety={dolaczanie.zajety}
-        />
+        <Dalsze zamknij={zamknij}>
+          {(e) => (
+            <e.WpiszKod
+              onDodaj={(t) => dolaczanie.dodajKod(t)}
+              onAnuluj={zamknij}
+              blad={dolaczanie.blad}
+              zajety={dolaczanie.zajety}
+            />
+          )}
+        </Dalsze>
       );
     case 'login':
       return (
-        <Logowanie
-          onZaloguj={dolaczanie.zaloguj}
-          onAnuluj={zamknij}
-          blad={dolaczanie.blad}
-          zajety={dolaczanie.zajety}
-        />
+        <Dalsze zamknij={zamknij}>
+          {(e) => (
+            <e.Logowanie
+              onZaloguj={dolaczanie.zaloguj}
+              onAnuluj={zamknij}
+              blad={dolaczanie.blad}
+              zajety={dolaczanie.zajety}
+            />
+          )}
+        </Dalsze>
       );
     case 'osoba':
       return (
-        <PodajOsobe
-          start={konto.stan?.osoba ?? ''}
-          onZapisz={dolaczanie.zapiszOsobe}
-          onAnuluj={dolaczanie.anulujOsobe}
-          blad={dolaczanie.blad}
-          zajety={dolaczanie.zajety}
-        />
+        <Dalsze zamknij={dolaczanie.anulujOsobe}>
+          {(e) => (
+            <e.PodajOsobe
+              start={konto.stan?.osoba ?? ''}
+              onZapisz={dolaczanie.zapiszOsobe}
+              onAnuluj={dolaczanie.anulujOsobe}
+              blad={dolaczanie.blad}
+              zajety={dolaczanie.zajety}
+            />
+          )}
+        </Dalsze>
       );
     case 'ustawienia':
-      return <EkranUstawien />;
+      return <Dalsze zamknij={zamknij}>{(e) => <e.EkranUstawien />}</Dalsze>;
     case 'prywatnosc':
       // Wherever it was opened from, closing it leads to the settings.
-      return <Prywatnosc sek={konto.sekret} onZamknij={() => nawigacja.otworz('ustawienia')} />;
+      return (
+        <Dalsze zamknij={() => nawigacja.otworz('ustawienia')}>
+          {(e) => <e.Prywatnosc sek={konto.sekret} onZamknij={() => nawigacja.otworz('ustawienia')} />}
+        </Dalsze>
+      );
     case 'powitanie':
       return <Powitanie onSkan={otworz('skaner')} onKod={otworz('kod')} onLogin={otworz('login')} />;
     case 'powiadomienia':
-      return <ZakladkaPowiadomien />;
+      return <Dalsze>{(e) => <e.ZakladkaPowiadomien />}</Dalsze>;
     case 'nowaWiadomosc':
-      return <ZakladkaWiadomosci ekran="formularz" />;
+      return <Dalsze>{(e) => <e.ZakladkaWiadomosci ekran="formularz" />}</Dalsze>;
     case 'watek':
-      return <ZakladkaWiadomosci ekran="watek" />;
+      return <Dalsze>{(e) => <e.ZakladkaWiadomosci ekran="watek" />}</Dalsze>;
     case 'wiadomosci':
-      return <ZakladkaWiadomosci ekran="lista" />;
+      return <Dalsze>{(e) => <e.ZakladkaWiadomosci ekran="lista" />}</Dalsze>;
     case 'plan':
-      return d ? <Plan d={d} przes={przes} /> : <WidokStartu />;
+      return d ? <Dalsze>{(e) => <e.Plan d={d} przes={przes} />}</Dalsze> : <WidokStartu />;
     case 'zadzwon':
-      return <ZakladkaDzwonkow />;
+      return <Dalsze>{(e) => <e.ZakladkaDzwonkow />}</Dalsze>;
     case 'dzien':
       return <WidokDnia />;
     case 'moduly':
-      return <MenuModulow />;
+      return <Dalsze>{(e) => <e.MenuModulow />}</Dalsze>;
     case 'skd':
-      return <EkranSkd />;
+      return <Dalsze>{(e) => <e.EkranSkd />}</Dalsze>;
     case 'wideo':
-      return <EkranWideo />;
+      return <Dalsze>{(e) => <e.EkranWideo />}</Dalsze>;
     default:
       return <WidokStartu />;
   }

@@ -11,7 +11,10 @@ import { DolaczanieKontekst, KontoKontekst, NawigacjaKontekst, type KontoWidoku 
 import type { Dolaczanie } from '../konto/useDolaczanie';
 import { useNawigacja } from '../nawigacja/useNawigacja';
 import { Cialo, rodzajCiala } from './Cialo';
+import { wczytajDalsze } from './Dalsze';
 
+// The screens' chunk of the web build is there, as on a page that fetched it ahead.
+beforeAll(() => wczytajDalsze());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -1,7 +1,8 @@
 import { useNapadyZKontekstu, useWyborSzkoly } from '../../alarms/konteksty';
 import { useAktualizacjaZKontekstu } from '../../screens/aktualizacja/kontekst';
-import { OknoAktualizacji } from '../../screens/aktualizacja/OknoAktualizacji';
+import { oknoDla } from '../../screens/aktualizacja/teksty';
 import { usePowiadomieniaZKontekstu } from '../konteksty';
+import { Dalsze } from './Dalsze';
 
 /** The update window, which steps aside while an alarm claims the screen. */
 export function OknoAktualizacjiAplikacji() {
@@ -10,13 +11,20 @@ export function OknoAktualizacjiAplikacji() {
   const { wybor } = useWyborSzkoly();
   const { karta } = usePowiadomieniaZKontekstu();
   const alarm = odebrane.length > 0 || wybor !== null || karta !== null;
+  const widoczne = a.okno && !alarm;
+  // Its code is fetched only for a window to show.
+  if (!widoczne || !oknoDla(a.akt)) return null;
   return (
-    <OknoAktualizacji
-      akt={a.akt}
-      wersja={a.nowa?.wersja ?? ''}
-      widoczne={a.okno && !alarm}
-      onPonow={a.instaluj}
-      onZamknij={a.zamknijOkno}
-    />
+    <Dalsze nakladka>
+      {(e) => (
+        <e.OknoAktualizacji
+          akt={a.akt}
+          wersja={a.nowa?.wersja ?? ''}
+          widoczne={widoczne}
+          onPonow={a.instaluj}
+          onZamknij={a.zamknijOkno}
+        />
+      )}
+    </Dalsze>
   );
 }

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNapadyZKontekstu } from '../../alarms/konteksty';
 import { useZnacznikiWiadomosci } from '../../messages/kontekst';
-import { useDzwonkiZKontekstu } from '../../bells';
+import { useDzwonkiZKontekstu } from '../../bells/konteksty';
 import { useKolory } from '../../ui';
 import { Naglowek } from '../glowny/Naglowek';
 import { Pasek } from '../glowny/Pasek';

@@ -1,12 +1,12 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { WideoRozmowa } from '../../access';
 import { konfiguracja } from '../../base/konfiguracja';
 import { useBlokadaZKontekstu } from '../../lock/kontekst';
 import { Blad, useKolory } from '../../ui';
 import { useKontoZKontekstu, useNawigacjaZKontekstu } from '../konteksty';
 import { Odblokowanie, UstawianieBlokady } from './Blokady';
+import { Dalsze, wczytajDalszeWTle } from './Dalsze';
 import { OknoAktualizacjiAplikacji } from './OknoAktualizacjiAplikacji';
 import { UkladGlowny } from './UkladGlowny';
 import { wybierzCalyEkran } from './wybor';
@@ -28,6 +28,8 @@ export const Widok = memo(function Widok({ gotowe }: { gotowe: boolean }) {
     zadanyTyp: blokada.zadanyTyp,
     adresWideo,
   });
+  // Once the first screen is up, the screens it does not show are fetched ahead.
+  useEffect(() => (gotowe ? wczytajDalszeWTle() : undefined), [gotowe]);
   // A refused service address is never contacted; say so instead of failing quietly.
   if (konfiguracja.bladHosta) {
     return (
@@ -50,11 +52,13 @@ export const Widok = memo(function Widok({ gotowe }: { gotowe: boolean }) {
       <OknoAktualizacjiAplikacji />
     </View>
   );
+  // The setup that cannot be left offers the alarms too: it never waits for a chunk.
   if (ekran === 'ustawBlokade') return zOknem(<UstawianieBlokady />);
   if (ekran === 'odblokuj' && blokada.rekord) return zOknem(<Odblokowanie rekord={blokada.rekord} />);
   // The main layout goes away during a call, so the desk list loads afresh after it.
   if (ekran === 'wideo' && adresWideo) {
-    return <WideoRozmowa adres={adresWideo} onKoniec={() => ustawAdresWideo(null)} />;
+    const koniec = () => ustawAdresWideo(null);
+    return <Dalsze zamknij={koniec}>{(e) => <e.WideoRozmowa adres={adresWideo} onKoniec={koniec} />}</Dalsze>;
   }
   return zOknem(<UkladGlowny />);
 });

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
-import { Start, useDzwonkiZKontekstu, useSterowanieZKontekstu, type CelStartu } from '../../bells';
+import { Start, type CelStartu } from '../../bells/dzien/Start';
+import { useDzwonkiZKontekstu, useSterowanieZKontekstu } from '../../bells/konteksty';
 import { KartaAlarmu, UwagaPowiadomienia } from '../../ui';
 import { useKontoZKontekstu, useNawigacjaZKontekstu, usePowiadomieniaZKontekstu } from '../konteksty';
 import { OdebraneNapady, PrzyciskiNapadow } from './Napady';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, ScrollView } from 'react-native';
 
-import { useDzwonkiZKontekstu } from '../../bells';
+import { useDzwonkiZKontekstu } from '../../bells/konteksty';
 import { Blad, Duzy, KartaAlarmu, st, useKolory, UwagaPowiadomienia } from '../../ui';
 import { useKontoZKontekstu, usePowiadomieniaZKontekstu } from '../konteksty';
 import { OdebraneNapady, PrzyciskiNapadow } from './Napady';

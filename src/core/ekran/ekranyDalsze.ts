@@ -1,0 +1,16 @@
+// The screens a fresh or locked page does not show at once. On the web they come in one chunk
+// of their own, fetched when the page is idle after its first screen (see Dalsze.web.tsx);
+// nothing on the way to an alarm may be here.
+export { WideoRozmowa } from '../../access/wideo/WideoRozmowa';
+export { Plan } from '../../bells/plan/Plan';
+export { ZakladkaWiadomosci } from '../../messages/ZakladkaWiadomosci';
+export { OknoAktualizacji } from '../../screens/aktualizacja/OknoAktualizacji';
+export { Logowanie } from '../../screens/dolaczanie/Logowanie';
+export { Skaner } from '../../screens/dolaczanie/Skaner';
+export { WpiszKod } from '../../screens/dolaczanie/WpiszKod';
+export { Prywatnosc } from '../../screens/prywatnosc/Prywatnosc';
+export { PodajOsobe } from '../PodajOsobe';
+export { EkranUstawien } from './EkranUstawien';
+export { EkranSkd, EkranWideo, MenuModulow } from './ModulySzkoly';
+export { ZakladkaDzwonkow } from './ZakladkaDzwonkow';
+export { ZakladkaPowiadomien } from './ZakladkaPowiadomien';
