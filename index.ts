@@ -2,9 +2,12 @@ import { registerRootComponent } from 'expo';
 
 import { przygotujPush } from './src/core/przygotujPush';
 import App from './src/core/App';
+import { zacznijOdczytyNaWejsciu } from './src/core/start/odczytyStartu';
 // Loaded at start, not when a place first opens: on the web it must first undo the history
 // entries an earlier load of the page left behind.
 import './src/platform/wstecz';
 
 przygotujPush();
+// The start-up's stored values are read while the bundle sets up the first screen.
+zacznijOdczytyNaWejsciu();
 registerRootComponent(App);

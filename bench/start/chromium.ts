@@ -41,6 +41,8 @@ interface Pomiar {
   skryptMs: number;
   stertaB: number;
   skrypty: string[];
+  /** Scripts fetched after the first screen (chunks loaded ahead). */
+  pozniej: string[];
 }
 
 interface Wersja {
@@ -52,20 +54,26 @@ interface Wersja {
 
 function zbuduj(): Wersja[] {
   const aplikacja = path.join(WYNIKI, 'aplikacja');
-  const wzorzec = path.join(WYNIKI, 'wzorzec');
   execFileSync('node', ['scripts/budujWeb.mjs', aplikacja], {
     cwd: PROJEKT,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', wzorzec], {
-    cwd: path.join(__dirname, 'wzorzec'),
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return [
-    { nazwa: 'app', katalog: aplikacja, pomiary: { 1: [], 4: [] } },
-    { nazwa: 'baseline', katalog: wzorzec, pomiary: { 1: [], 4: [] } },
-  ];
+  const wersje: Wersja[] = [{ nazwa: 'app', katalog: aplikacja, pomiary: { 1: [], 4: [] } }];
+  // The strict baseline takes from each package only what its screen uses; the whole-entry
+  // one imports all of React Native for the web (bench/start/README.md).
+  for (const [nazwa, zrodlo] of [
+    ['baseline', 'wzorzec'],
+    ['whole entry', 'wzorzecCaly'],
+  ] as const) {
+    const katalog = path.join(WYNIKI, zrodlo);
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', katalog], {
+      cwd: path.join(__dirname, zrodlo),
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    wersje.push({ nazwa, katalog, pomiary: { 1: [], 4: [] } });
+  }
+  return wersje;
 }
 
 async function zaladuj(adres: string, spowolnienie: number): Promise<Pomiar> {
@@ -111,13 +119,27 @@ async function zaladuj(adres: string, spowolnienie: number): Promise<Pomiar> {
     const skryptMs = (await metryki()).ScriptDuration! * 1000;
     await cdp.send('HeapProfiler.collectGarbage');
     const stertaB = (await metryki()).JSHeapUsedSize!;
-    const skrypty = await strona.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => new URL(e.name).pathname)
-        .filter((p) => p.endsWith('.js')),
+    // Only what was asked for before the first screen: chunks fetched ahead after it do not
+    // hold it up.
+    const skrypty = await strona.evaluate(
+      (przed) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < przed)
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.endsWith('.js')),
+      pierwszyEkranMs,
     );
-    return { pierwszyEkranMs, skryptMs, stertaB, skrypty };
+    const pozniej = await strona.evaluate(
+      (przed) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime >= przed)
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.endsWith('.js')),
+      pierwszyEkranMs,
+    );
+    return { pierwszyEkranMs, skryptMs, stertaB, skrypty, pozniej };
   } finally {
     await przegladarka.close();
   }
@@ -141,66 +163,64 @@ function bajty(w: Wersja): { min: number; gz: number } {
 }
 
 async function main() {
-  const [aplikacja, wzorzec] = zbuduj() as [Wersja, Wersja];
-  for (const w of [aplikacja, wzorzec])
-    w.usluga = await uruchomUsluge({ port: 0, portWideo: 0, www: w.katalog });
+  const wersje = zbuduj();
+  const [aplikacja, wzorzec, caly] = wersje as [Wersja, Wersja, Wersja];
+  for (const w of wersje) w.usluga = await uruchomUsluge({ port: 0, portWideo: 0, www: w.katalog });
   try {
     for (let runda = 0; runda < RUNDY; runda++) {
       for (const spowolnienie of SPOWOLNIENIA) {
-        // Which one goes first alternates, so drifting load on the machine hits both alike.
-        const kolejnosc = runda % 2 ? [wzorzec, aplikacja] : [aplikacja, wzorzec];
+        // The order turns from round to round, so drifting load on the machine hits all alike.
+        const kolejnosc = wersje.map((_, i) => wersje[(i + runda) % wersje.length]!);
         for (const w of kolejnosc)
           w.pomiary[spowolnienie]!.push(await zaladuj(w.usluga!.adres, spowolnienie));
       }
       process.stderr.write(`round ${runda + 1}/${RUNDY}\n`);
     }
   } finally {
-    for (const w of [aplikacja, wzorzec]) await w.usluga?.zamknij();
+    for (const w of wersje) await w.usluga?.zamknij();
   }
 
   const kB = (b: number) => `${(b / 1000).toFixed(0)} kB`;
   const ms = (v: number) => `${v.toFixed(0)} ms`;
   const MiB = (b: number) => `${(b / 1048576).toFixed(1)} MiB`;
-  const wiersze: [string, number, number, (v: number) => string, number | null][] = [];
-  const ba = bajty(aplikacja);
-  const bw = bajty(wzorzec);
-  wiersze.push(['JS loaded at start, minified', ba.min, bw.min, kB, 1.2]);
-  wiersze.push(['JS loaded at start, gzipped', ba.gz, bw.gz, kB, 1.2]);
-  const med = (w: Wersja, x: number, f: (p: Pomiar) => number) => mediana(w.pomiary[x]!.map(f));
-  for (const x of SPOWOLNIENIA)
-    wiersze.push([
+  type Wiersz = [string, (w: Wersja) => number, (v: number) => string, number | null];
+  const med = (x: number, f: (p: Pomiar) => number) => (w: Wersja) => mediana(w.pomiary[x]!.map(f));
+  const wiersze: Wiersz[] = [
+    ['JS loaded at start, minified', (w) => bajty(w).min, kB, 1.2],
+    ['JS loaded at start, gzipped', (w) => bajty(w).gz, kB, 1.2],
+    ...SPOWOLNIENIA.map((x): Wiersz => [
       `first screen ("${TEKST_EKRANU}"), median, ${x}×`,
-      med(aplikacja, x, (p) => p.pierwszyEkranMs),
-      med(wzorzec, x, (p) => p.pierwszyEkranMs),
+      med(x, (p) => p.pierwszyEkranMs),
       ms,
       1.2,
-    ]);
-  for (const x of SPOWOLNIENIA)
-    wiersze.push([
+    ]),
+    ...SPOWOLNIENIA.map((x): Wiersz => [
       `script time to first screen + 1 s, ${x}×`,
-      med(aplikacja, x, (p) => p.skryptMs),
-      med(wzorzec, x, (p) => p.skryptMs),
+      med(x, (p) => p.skryptMs),
       ms,
       null,
-    ]);
-  for (const x of SPOWOLNIENIA)
-    wiersze.push([
+    ]),
+    ...SPOWOLNIENIA.map((x): Wiersz => [
       `JS heap 1 s after first screen, ${x}×`,
-      med(aplikacja, x, (p) => p.stertaB),
-      med(wzorzec, x, (p) => p.stertaB),
+      med(x, (p) => p.stertaB),
       MiB,
       1.3,
-    ]);
+    ]),
+  ];
 
+  const stosunek = (a: number, w: number, cel: number | null) => {
+    const r = a / w;
+    return `${`${r.toFixed(2)}×`.padStart(6)} ${cel === null ? '' : r <= cel ? 'met' : 'NOT'}`.padEnd(11);
+  };
   const linie = [
-    `${RUNDY} interleaved rounds, a fresh headless Chromium per load, both exports served by the stand-in service`,
-    `${'figure'.padEnd(42)} ${'app'.padStart(9)} ${'baseline'.padStart(9)} ${'ratio'.padStart(6)}  goal`,
-    ...wiersze.map(([co, a, w, f, cel]) => {
-      const r = a / w;
-      const ocena = cel === null ? '' : `≤ ${cel}× ${r <= cel ? 'met' : 'NOT met'}`;
-      return `${co.padEnd(42)} ${f(a).padStart(9)} ${f(w).padStart(9)} ${`${r.toFixed(2)}×`.padStart(6)}  ${ocena}`;
+    `${RUNDY} interleaved rounds, a fresh headless Chromium per load, every export served by the stand-in service`,
+    `${'figure'.padEnd(42)} ${'app'.padStart(9)} ${'baseline'.padStart(9)} ${'ratio'.padEnd(11)} ${'whole entry'.padStart(11)} ${'ratio'.padEnd(11)} goal`,
+    ...wiersze.map(([co, f, jed, cel]) => {
+      const [a, w, c] = [f(aplikacja), f(wzorzec), f(caly)];
+      return `${co.padEnd(42)} ${jed(a).padStart(9)} ${jed(w).padStart(9)} ${stosunek(a, w, cel)} ${jed(c).padStart(11)} ${stosunek(a, c, cel)} ${cel === null ? '–' : `≤ ${cel}×`}`;
     }),
     `scripts at start: app ${[...new Set(aplikacja.pomiary[1]!.flatMap((p) => p.skrypty))].join(', ')}`,
+    `fetched after the first screen: app ${[...new Set(aplikacja.pomiary[1]!.flatMap((p) => p.pozniej))].join(', ') || '–'}`,
     '',
   ];
   process.stdout.write(linie.join('\n'));

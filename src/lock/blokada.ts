@@ -139,7 +139,8 @@ async function zapiszCzekanie(l: Liczniki): Promise<void> {
   }
 }
 
-interface Odczyt extends OdczytBlokady {
+/** What `wczytaj` reads before it stores anything back. */
+export interface Odczyt extends OdczytBlokady {
   zapisanyRekord: string | null;
   zapisaneCzekanie: string | null;
   liczniki: Liczniki;
@@ -155,6 +156,8 @@ async function odczytaj(teraz: number): Promise<Odczyt> {
 
 export const blokadaMagazyn = {
   /** Never fails and writes nothing: a missing, invalid or (after a few tries) unreadable record is none. */
+  /** The read of `wczytaj` alone: it writes nothing, so the start of the app begins it early. */
+  odczyt: (teraz = Date.now()): Promise<Odczyt> => odczytaj(teraz),
   async wez(teraz = Date.now()): Promise<OdczytBlokady> {
     const { rekord, czekajDo } = await odczytaj(teraz);
     return { rekord, czekajDo };
@@ -164,8 +167,8 @@ export const blokadaMagazyn = {
    * (an old record gets the copy's counters, a broken value its longest wait), so that the
    * wait ends when it was shown to end, not a full wait after every start.
    */
-  async wczytaj(teraz = Date.now()): Promise<OdczytBlokady> {
-    const o = await odczytaj(teraz);
+  async wczytaj(teraz = Date.now(), odczyt: Promise<Odczyt> = odczytaj(teraz)): Promise<OdczytBlokady> {
+    const o = await odczyt;
     const poprawki: Promise<unknown>[] = [];
     if (o.rekord && zakodujBlokade(o.rekord) !== o.zapisanyRekord) {
       poprawki.push(sejf.zapisz(KLUCZ_BLOKADY, zakodujBlokade(o.rekord)).catch(() => undefined));

@@ -8,6 +8,7 @@ import {
   naBiezacychLicznikach,
   type Blokada,
   type Kod,
+  type Odczyt,
   type TypBlokady,
 } from './blokada';
 import { onBlokada, poUstawieniu, trzebaZablokowac, type WynikOnBlokada } from './stan';
@@ -29,7 +30,8 @@ export interface StanBlokadyAplikacji {
   czekajDo: number;
   zablokowana: boolean;
   zadanyTyp: TypBlokady | null;
-  wczytaj(): Promise<void>;
+  /** Takes the stored record; `odczyt`, a read begun earlier, saves the wait. */
+  wczytaj(odczyt?: Promise<Odczyt>): Promise<void>;
   /** The unlock screen accepted a code. */
   odblokuj(): void;
   /** A failed or successful attempt changed the counters: kept, and stored so a restart keeps the wait. */
@@ -66,8 +68,8 @@ export function useBlokada(z: ZaleznosciBlokady): StanBlokadyAplikacji {
   const rekordRef = useNajnowszy(rekord);
   const zRef = useNajnowszy(z);
 
-  const wczytaj = useCallback(async () => {
-    const o = await blokadaMagazyn.wczytaj();
+  const wczytaj = useCallback(async (odczyt?: Promise<Odczyt>) => {
+    const o = await blokadaMagazyn.wczytaj(undefined, odczyt);
     ustawRekord(o.rekord);
     ustawCzekajDo(o.czekajDo);
   }, []);

@@ -41,9 +41,18 @@ function odczytajZachowany(tekst: string | null): { stan: StanKonta; wlasciciel:
   }
 }
 
-/** The kept account state of this secret; null when there is none, it is unreadable or another phone's. */
-export async function zachowanyStan(sekret: string): Promise<StanKonta | null> {
-  const z = odczytajZachowany(await magazyn.pobierz(KLUCZ_KONTA).catch(() => null));
+/** The stored text of the kept account state; it writes nothing, so the start of the app begins it early. */
+export const tekstZachowanego = (): Promise<string | null> => magazyn.pobierz(KLUCZ_KONTA).catch(() => null);
+
+/**
+ * The kept account state of this secret; null when there is none, it is unreadable or another
+ * phone's. `tekst`: its stored text, read earlier.
+ */
+export async function zachowanyStan(
+  sekret: string,
+  tekst: Promise<string | null> = tekstZachowanego(),
+): Promise<StanKonta | null> {
+  const z = odczytajZachowany(await tekst);
   return z && z.wlasciciel === wlascicielSekretu(sekret) ? z.stan : null;
 }
 
@@ -80,7 +89,7 @@ export interface KontoUslugi {
   /** Asks the service again, then sends the report; a 403 of the service forgets the phone. */
   odswiez(sekret: string): Promise<void>;
   /** Takes the kept account state of this secret until the first refresh answers; false when none is kept. */
-  wczytajZachowany(sekret: string): Promise<boolean>;
+  wczytajZachowany(sekret: string, tekst?: Promise<string | null>): Promise<boolean>;
   /** Removes a school from the phone after confirmation. */
   usun(s: Subskrypcja): void;
 }
@@ -99,8 +108,8 @@ export function useStanKonta(z: ZaleznosciKontoUslugi): KontoUslugi {
     else if (!stan && byl.current) void zapomnijZachowany();
   }, [stan, zRef]);
 
-  const wczytajZachowany = useCallback(async (sekret: string) => {
-    const s = await zachowanyStan(sekret);
+  const wczytajZachowany = useCallback(async (sekret: string, tekst?: Promise<string | null>) => {
+    const s = await zachowanyStan(sekret, tekst);
     // An answer that came meanwhile is newer than the kept one.
     if (s) ustawStan((biezacy) => biezacy ?? s);
     return s !== null;

@@ -3,8 +3,13 @@ import { magazyn } from '../../platform/magazyn/fake';
 import { push, stanPush } from '../../platform/push/fake';
 import { sejf } from '../../platform/sejf/fake';
 import { urzadzenie } from '../../platform/urzadzenie/fake';
+import { wlascicielSekretu } from '../../device/sekret';
+import { zachowanyStan } from '../konto/useStanKonta';
 import { krokiStartu, type CelStartu } from './kroki';
+import { zacznijOdczytyStartu } from './odczytyStartu';
 import { uruchomStart } from './sekwencja';
+
+const uruchom = (c: CelStartu) => uruchomStart(krokiStartu(c, zacznijOdczytyStartu()));
 
 function cel() {
   const kolej: string[] = [];
@@ -19,10 +24,17 @@ function cel() {
     ustawGpsZgoda: zapisz('gpsZgoda'),
     tok: zapisz('tok'),
     ustawH: (h) => void kolej.push(`h:${h.length}`),
-    wczytajBlokade: zapisz('blokada'),
+    wczytajBlokade: async (o) => {
+      const { rekord } = await o;
+      kolej.push(rekord ? `blokada:${rekord.typ}` : 'blokada');
+    },
     ustawSekret: zapisz('sekret'),
     odswiezKonto: zapisz('odswiez'),
-    wczytajKonto: async () => false,
+    wczytajKonto: async (sekret, tekst) => {
+      const s = await zachowanyStan(sekret, tekst);
+      if (s) kolej.push(`konto:${s.osoba}`);
+      return s !== null;
+    },
     przyjmij: zapisz('przyjmij'),
     otworzWatek: zapisz('watek'),
   };
@@ -43,7 +55,7 @@ describe('start-up steps', () => {
     sejf.dane.set('brzmik_sekret', 'sek');
     stanPush.poczatkowa = { id: 'p1', dane: { typ: 'wiadomosc', watek_id: '12' } };
     const { c, kolej } = cel();
-    await uruchomStart(krokiStartu(c));
+    await uruchom(c);
     expect(kolej).toEqual([
       'gpsZgoda:true',
       'zgoda:true',
@@ -63,7 +75,7 @@ describe('start-up steps', () => {
     magazyn.dane.set('brzmik_gps', '0');
     stanLokalizacji.zgoda = { stan: 'undetermined', mozeZapytac: true };
     const { c, kolej } = cel();
-    await uruchomStart(krokiStartu(c));
+    await uruchom(c);
     expect(stanPush.prosbySystemu).toBe(0);
     expect(stanLokalizacji.prosby).toBe(0);
     expect(kolej).not.toContain('gpsZgoda:true');
@@ -74,17 +86,91 @@ describe('start-up steps', () => {
   it('asks for location only while it is undetermined', async () => {
     stanLokalizacji.zgoda = { stan: 'undetermined', mozeZapytac: true };
     const { c } = cel();
-    await uruchomStart(krokiStartu(c));
+    await uruchom(c);
     expect(stanLokalizacji.prosby).toBe(1);
   });
 
   it('goes on past a failing step to the end', async () => {
     const popros = jest.spyOn(push, 'popros').mockRejectedValueOnce(new Error('brak usługi'));
     const { c, kolej } = cel();
-    const nieudane = await uruchomStart(krokiStartu(c));
+    const nieudane = await uruchom(c);
     expect(nieudane).toEqual(['push']);
     expect(kolej).toContain('blokada');
     expect(kolej.at(-1)).toBe('przyjmij:null');
     popros.mockRestore();
+  });
+
+  describe('with their reads begun before the first step', () => {
+    const zachowane = (osoba: string, sekret: string) =>
+      JSON.stringify({
+        konto: 'k',
+        osoba,
+        subskrypcje: [],
+        dostepne: [],
+        wlasciciel: wlascicielSekretu(sekret),
+      });
+
+    /** Holds the push permission step until `pusc`. */
+    function wstrzymajPush() {
+      let pusc = () => undefined as void;
+      const popros = jest
+        .spyOn(push, 'popros')
+        .mockImplementationOnce(() => new Promise<boolean>((ok) => (pusc = () => ok(true))));
+      return { pusc: () => pusc(), przywroc: () => popros.mockRestore() };
+    }
+    const chwila = () => new Promise((r) => setTimeout(r, 0));
+
+    it('have read the secret and the kept account while an earlier step waits, and use them in their turn', async () => {
+      sejf.dane.set('brzmik_sekret', 'sek');
+      magazyn.dane.set('brzmik_konto', zachowane('Anna', 'sek'));
+      const odczytySejfu = jest.spyOn(sejf, 'pobierz');
+      const odczyty = jest.spyOn(magazyn, 'pobierz');
+      const push_ = wstrzymajPush();
+      const { c, kolej } = cel();
+      const start = uruchom(c);
+      await chwila();
+      expect(odczytySejfu.mock.calls.map(([k]) => k)).toContain('brzmik_sekret');
+      expect(odczyty.mock.calls.map(([k]) => k)).toContain('brzmik_konto');
+      expect(kolej).toEqual(['gpsZgoda:true']);
+      push_.pusc();
+      await start;
+      expect(kolej.slice(1, 7)).toEqual([
+        'zgoda:true',
+        'tok',
+        'h:0',
+        'blokada',
+        'sekret:"sek"',
+        'konto:Anna',
+      ]);
+      expect(kolej).toContain('odswiez:"sek"');
+      push_.przywroc();
+      odczytySejfu.mockRestore();
+      odczyty.mockRestore();
+    });
+
+    it('read again what another tab may have changed meanwhile', async () => {
+      sejf.dane.set('brzmik_sekret', 'stary');
+      magazyn.dane.set('brzmik_konto', zachowane('Anna', 'stary'));
+      const push_ = wstrzymajPush();
+      const { c, kolej } = cel();
+      const start = uruchom(c);
+      await chwila();
+      // On the web both stores live in the page's storage, whose changes every tab hears of.
+      sejf.dane.set('brzmik_sekret', 'nowy');
+      magazyn.zmienZInnegoKontekstu('brzmik_konto', zachowane('Jan', 'nowy'));
+      push_.pusc();
+      await start;
+      expect(kolej).toContain('sekret:"nowy"');
+      expect(kolej).toContain('konto:Jan');
+      expect(kolej).not.toContain('konto:Anna');
+      push_.przywroc();
+    });
+
+    it('leave a failed read to its step, which fails alone', async () => {
+      sejf.awaria.odczyt = true;
+      const { c, kolej } = cel();
+      expect(await uruchom(c)).toEqual(['konto']);
+      expect(kolej.at(-1)).toBe('przyjmij:null');
+    });
   });
 });

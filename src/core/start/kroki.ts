@@ -1,11 +1,12 @@
 import { Kanaly } from '../../device/kanaly';
 import { historiaZPrzypomnieniami, type Wpis } from '../../device/historia';
-import { sekret as magazynSekretu } from '../../device/sekret';
-import { gpsWlaczony, gpsZgoda } from '../../device/ustawienia';
+import type { Odczyt } from '../../lock/blokada';
+import { gpsZgoda } from '../../device/ustawienia';
 import { lokalizacja } from '../../platform/lokalizacja';
 import { push } from '../../platform/push';
 import type { WiadomoscPush } from '../../platform/push/typ';
 import { urzadzenie } from '../../platform/urzadzenie';
+import type { OdczytyStartu } from './odczytyStartu';
 import type { KrokStartu } from './sekwencja';
 import { poOtwarciu } from './useZdarzenia';
 
@@ -15,11 +16,11 @@ export interface CelStartu {
   ustawGpsZgoda(v: boolean): void;
   tok(): Promise<string>;
   ustawH(h: Wpis[]): void;
-  wczytajBlokade(): Promise<void>;
+  wczytajBlokade(odczyt: Promise<Odczyt>): Promise<void>;
   ustawSekret(s: string | null): void;
   odswiezKonto(s: string): Promise<void>;
   /** Takes the account state kept for this secret; false when none is kept. */
-  wczytajKonto(sekret: string): Promise<boolean>;
+  wczytajKonto(sekret: string, tekst: Promise<string | null>): Promise<boolean>;
   przyjmij(w: WiadomoscPush | null): Promise<unknown>;
   otworzWatek(watekId: string): void;
 }
@@ -28,7 +29,11 @@ export interface CelStartu {
 const LIMIT_TOKENU_MS = 10000;
 const LIMIT_KONTA_MS = 20000;
 
-export function krokiStartu(c: CelStartu): KrokStartu[] {
+/**
+ * The steps in their order. What they read comes from `o`, begun before the first step; each
+ * step still acts on it only in its turn, after the steps before it have done theirs.
+ */
+export function krokiStartu(c: CelStartu, o: OdczytyStartu): KrokStartu[] {
   return [
     { nazwa: 'kanaly', wykonaj: async () => void Kanaly.utworzKanaly() },
     {
@@ -40,8 +45,8 @@ export function krokiStartu(c: CelStartu): KrokStartu[] {
     {
       nazwa: 'lokalizacja',
       wykonaj: async () => {
-        if (!(await gpsWlaczony())) return;
-        const z = await lokalizacja.zgoda().catch(() => null);
+        if (!(await o.gps())) return;
+        const z = await o.zgodaLokalizacji();
         if (z?.stan === 'undetermined') await lokalizacja.popros().catch(() => undefined);
         c.ustawGpsZgoda(await gpsZgoda());
       },
@@ -49,16 +54,16 @@ export function krokiStartu(c: CelStartu): KrokStartu[] {
     { nazwa: 'push', wykonaj: async () => c.ustawZgode(await push.popros()) },
     { nazwa: 'token', wykonaj: async () => void (await c.tok()), limitMs: LIMIT_TOKENU_MS },
     { nazwa: 'historia', wykonaj: async () => c.ustawH(await historiaZPrzypomnieniami()) },
-    { nazwa: 'blokada', wykonaj: () => c.wczytajBlokade() },
+    { nazwa: 'blokada', wykonaj: () => c.wczytajBlokade(o.blokada()) },
     {
       nazwa: 'konto',
       wykonaj: async () => {
-        const s = (await magazynSekretu.wez()) ?? null;
+        const s = await o.sekret();
         c.ustawSekret(s);
         if (!s) return;
         // With a kept account state the app opens on it at once (alarm buttons included,
         // even without coverage) and the refresh replaces it when it answers.
-        if (await c.wczytajKonto(s)) void c.odswiezKonto(s).catch(() => undefined);
+        if (await c.wczytajKonto(s, o.konto())) void c.odswiezKonto(s).catch(() => undefined);
         else await c.odswiezKonto(s);
       },
       limitMs: LIMIT_KONTA_MS,

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useNajnowszy } from '../../base/useNajnowszy';
 
 import { krokiStartu, type CelStartu } from './kroki';
+import { wezOdczytyStartu } from './odczytyStartu';
 import { uruchomStart } from './sekwencja';
 
 export interface WynikStartu {
@@ -18,6 +19,8 @@ export function useStartAplikacji(cel: CelStartu, rownolegle: () => void): Wynik
 
   useEffect(() => {
     let zywy = true;
+    // Begun at entry (or now, for a later root); the steps take the values in their turn.
+    const odczyty = wezOdczytyStartu();
     ref.current.rownolegle();
     // The steps reach the root through the ref, so they act on its latest state.
     const posrednik: CelStartu = {
@@ -25,14 +28,15 @@ export function useStartAplikacji(cel: CelStartu, rownolegle: () => void): Wynik
       ustawGpsZgoda: (v) => ref.current.cel.ustawGpsZgoda(v),
       tok: () => ref.current.cel.tok(),
       ustawH: (h) => ref.current.cel.ustawH(h),
-      wczytajBlokade: () => ref.current.cel.wczytajBlokade(),
+      wczytajBlokade: (o) => ref.current.cel.wczytajBlokade(o),
       ustawSekret: (s) => ref.current.cel.ustawSekret(s),
       odswiezKonto: (s) => ref.current.cel.odswiezKonto(s),
-      wczytajKonto: (s) => ref.current.cel.wczytajKonto(s),
+      wczytajKonto: (s, t) => ref.current.cel.wczytajKonto(s, t),
       przyjmij: (w) => ref.current.cel.przyjmij(w),
       otworzWatek: (id) => ref.current.cel.otworzWatek(id),
     };
-    void uruchomStart(krokiStartu(posrednik)).then((nieudane) => {
+    void uruchomStart(krokiStartu(posrednik, odczyty)).then((nieudane) => {
+      odczyty.zakoncz();
       if (zywy) ustawWynik({ gotowe: true, nieudane });
     });
     return () => {
