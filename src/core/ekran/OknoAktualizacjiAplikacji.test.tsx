@@ -6,7 +6,12 @@ import type { Aktualizacja } from '../../screens/aktualizacja/useAktualizacja';
 import { pokaz, widac } from '../../testy/ekran';
 import { PowiadomieniaKontekst } from '../konteksty';
 import type { Powiadomienia } from '../powiadomienia/usePowiadomienia';
+import { wczytajDalsze } from './Dalsze';
 import { OknoAktualizacjiAplikacji } from './OknoAktualizacjiAplikacji';
+
+// The window's code comes in the screens' chunk on the web: here it is there, as on a page
+// that fetched it ahead.
+beforeAll(() => wczytajDalsze());
 
 const POBIERANIE = {
   nowa: { nr: 2, wersja: '1.23.0', data: '', url: 'https://h/a.apk' },
