@@ -13,6 +13,7 @@ import {
 import type { RodzajNapadu } from './rodzaje';
 import type { Gdzie } from './useGdzie';
 import type { WysylkaNapadu } from './useWysylkaNapadu';
+import { ODLICZANIE_S } from './WyborSzkoly';
 
 /** The pending school choice; the overlay shows while it is set. */
 export interface StanWyboru {
@@ -25,7 +26,10 @@ export interface WejscieWyboru {
   subskrypcje: readonly Subskrypcja[];
   szkola: Subskrypcja | null;
   gdzie: Gdzie;
-  wysylka: Pick<WysylkaNapadu, 'trwa' | 'wyslijNapad'>;
+  wysylka: Pick<
+    WysylkaNapadu,
+    'trwa' | 'wyslijNapad' | 'odlozNapad' | 'zmienOdlozony' | 'wyslijOdlozony' | 'odwolajOdlozony'
+  >;
 }
 
 export interface WyborSzkolyNapadu {
@@ -50,6 +54,12 @@ export function useWyborSzkolyNapadu(we: WejscieWyboru): WyborSzkolyNapadu {
   useLayoutEffect(() => {
     wyborRef.current = wybor;
   });
+  // The key of the send kept for the open choice; null when it could not be kept.
+  const odlozonyRef = useRef<string | null>(null);
+  const ustaw = useCallback((s: StanWyboru | null) => {
+    wyborRef.current = s;
+    ustawWybor(s);
+  }, []);
 
   const wejscieKolejnosci = useCallback(
     (ostatnie: OdpowiedzGdzie | null) => {
@@ -74,35 +84,52 @@ export function useWyborSzkolyNapadu(we: WejscieWyboru): WyborSzkolyNapadu {
         void wysylka.wyslijNapad(rodzaj, jedyny.serial, 'jedyna');
         return;
       }
-      ustawWybor({ rodzaj, lista, zBlokady });
+      const otwarty: StanWyboru = { rodzaj, lista, zBlokady };
+      ustaw(otwarty);
+      // Kept from now on for the school at the top, so that a reload or a killed app during
+      // the countdown still sends it when the countdown would have ended.
+      const [pierwszy] = lista;
+      odlozonyRef.current = pierwszy
+        ? wysylka.odlozNapad(rodzaj, pierwszy.serial, pierwszy.wybor, Date.now() + ODLICZANIE_S * 1000)
+        : null;
+      const klucz = odlozonyRef.current;
       void gdzie.odswiezGdzie().then((swieza) => {
-        if (!swieza) return;
-        ustawWybor((s) => {
-          if (!s || s.rodzaj !== rodzaj) return s;
-          const nowa = kolejnosc(rodzaj, swieza, s.zBlokady, wejscieKolejnosci(swieza));
-          // A fresh answer that offers no school must not leave the overlay with nothing to send.
-          return nowa.length > 0 ? { ...s, lista: nowa } : s;
-        });
+        const s = wyborRef.current;
+        if (!swieza || !s || s.rodzaj !== rodzaj) return;
+        const nowa = kolejnosc(rodzaj, swieza, s.zBlokady, wejscieKolejnosci(swieza));
+        // A fresh answer that offers no school must not leave the overlay with nothing to send.
+        const [nowyPierwszy] = nowa;
+        if (!nowyPierwszy) return;
+        ustaw({ ...s, lista: nowa });
+        if (klucz !== null && klucz === odlozonyRef.current) {
+          void weRef.current.wysylka.zmienOdlozony(klucz, nowyPierwszy.serial, nowyPierwszy.wybor);
+        }
       });
     },
-    [weRef, wejscieKolejnosci],
+    [weRef, wejscieKolejnosci, ustaw],
   );
 
   const wybierz = useCallback(
     (k: Kandydat, reczny: boolean) => {
       const s = wyborRef.current;
       if (!s) return;
-      wyborRef.current = null;
-      ustawWybor(null);
-      void weRef.current.wysylka.wyslijNapad(s.rodzaj, k.serial, reczny ? 'recznie' : k.wybor);
+      ustaw(null);
+      const { wysylka } = weRef.current;
+      const wybor = reczny ? 'recznie' : k.wybor;
+      const klucz = odlozonyRef.current;
+      odlozonyRef.current = null;
+      if (klucz !== null) void wysylka.wyslijOdlozony(klucz, k.serial, wybor);
+      else void wysylka.wyslijNapad(s.rodzaj, k.serial, wybor);
     },
-    [weRef],
+    [weRef, ustaw],
   );
 
   const anuluj = useCallback(() => {
-    wyborRef.current = null;
-    ustawWybor(null);
-  }, []);
+    ustaw(null);
+    const klucz = odlozonyRef.current;
+    odlozonyRef.current = null;
+    if (klucz !== null) void weRef.current.wysylka.odwolajOdlozony(klucz);
+  }, [weRef, ustaw]);
 
   const { subskrypcje, szkola } = we;
   const ostatnie = we.gdzie.ostatnie;

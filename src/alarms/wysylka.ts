@@ -45,6 +45,41 @@ export function nowyOczekujacy(z: ZadanieNapadu, sekret: string, start: number):
   };
 }
 
+/** A send whose school is still being chosen: no try made yet, its deadline kept. */
+export const wyborTrwa = (p: OczekujacyNapad): p is OczekujacyNapad & { wyborDo: number } =>
+  p.wyborDo !== undefined && p.proby === 0;
+
+/** The send going to `serial`, its choice over. */
+export function zeSzkola(p: OczekujacyNapad, z: Omit<ZadanieNapadu, 'rodzaj'>): OczekujacyNapad {
+  const { wyborDo: _koniec, wybor: _wybor, ...reszta } = p;
+  return {
+    ...reszta,
+    serial: z.serial,
+    ...(z.wybor === undefined ? {} : { wybor: z.wybor }),
+    szkola: z.szkola,
+  };
+}
+
+/**
+ * The send a try makes, of the one held in memory and the one stored under the same key:
+ * the stored one, unless this context has settled the school of a send the store still holds
+ * as being chosen (that write failed).
+ */
+export function naProbe(wPamieci: OczekujacyNapad, zapisany: OczekujacyNapad): OczekujacyNapad {
+  if (!wyborTrwa(zapisany) || wPamieci.wyborDo !== undefined) return zapisany;
+  return zeSzkola(zapisany, wPamieci);
+}
+
+/**
+ * How long tries still wait for the school choice (ms), 0 once they may start. With the
+ * choice's overlay open here, that overlay sends; the deadline then waits one pause more, only
+ * so that an overlay gone missing cannot hold the alarm back.
+ */
+export function doKoncaWyboru(p: OczekujacyNapad, teraz: number, zNakladka: boolean): number {
+  if (!wyborTrwa(p)) return 0;
+  return Math.max(0, p.wyborDo + (zNakladka ? PAUZA_MS : 0) - teraz);
+}
+
 /** The sent-alarm status with this send's kind and start time. */
 export const statusNapadu = (p: OczekujacyNapad, info: string, napadId?: string): WyslanyNapad => ({
   rodzaj: p.rodzaj,

@@ -36,6 +36,12 @@ export interface OczekujacyNapad {
   blad?: string;
   /** A digest of the secret the send started with; another phone's secret never carries it. */
   wlasciciel: string;
+  /**
+   * While the school choice runs (ms): no try before then, other than the one its overlay
+   * starts. Kept from the hold on, so a reload or a killed process during the choice still
+   * sends the alarm, to the school at the top of the list.
+   */
+  wyborDo?: number;
 }
 
 /** The sent alarm's status and when the send started. */
@@ -110,6 +116,7 @@ export function dekodujOczekujacy(surowe: string | null): OczekujacyNapad | null
   if (!klucz || start === undefined || !serial || wlasciciel === undefined) return null;
   const wybor = tekst(v, 'wybor');
   const blad = tekst(v, 'blad');
+  const wyborDo = liczba(v, 'wyborDo');
   return {
     klucz,
     start,
@@ -120,6 +127,7 @@ export function dekodujOczekujacy(surowe: string | null): OczekujacyNapad | null
     proby: Math.max(0, Math.floor(liczba(v, 'proby') ?? 0)),
     ...(blad === undefined ? {} : { blad }),
     wlasciciel,
+    ...(wyborDo === undefined ? {} : { wyborDo }),
   };
 }
 

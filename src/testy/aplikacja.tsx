@@ -29,6 +29,11 @@ export function zestawAplikacji(aplikacja: () => ReactElement) {
 
   return {
     uplynie,
+    /** Ends the shown app, as a closed page or a killed process ends it. */
+    async zamknij() {
+      await pokazana?.zamknij();
+      pokazana = null;
+    },
     async uruchom() {
       pokazana = await pokaz(<SafeAreaProvider initialMetrics={OBSZAR}>{aplikacja()}</SafeAreaProvider>);
     },
