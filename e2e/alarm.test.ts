@@ -111,6 +111,23 @@ describe('choosing the school of an alarm', () => {
     assert.notEqual(n?.wybor, 'recznie');
   });
 
+  it('sends once, to the top school, when the page is reloaded during the countdown', async () => {
+    const a = await zDwiemaSzkolami();
+    await trzymajPrzycisk(a, 'NAPAD', 2300);
+    await expect(a.getByText('NAPAD W KTÓREJ SZKOLE?')).toBeVisible();
+    assert.equal((await napady()).length, 0);
+    await a.reload();
+    await a.getByRole('heading', { name: 'Wpisz PIN' }).waitFor();
+    await czekaj(async () => (await napady()).length === 1, 'napad po przeładowaniu', 15000);
+    const [n] = await napady();
+    assert.equal(n?.serial, DEMO.szkola1.serial);
+    assert.notEqual(n?.wybor, 'recznie');
+    await expect(a.getByText(/Powiadomiono: /)).toBeVisible();
+    // Well past the countdown and a retry's pause: nothing more reaches the service.
+    await a.waitForTimeout(6000);
+    assert.equal((await napady()).length, 1);
+  });
+
   it('sends to a school tapped lower in the list with the choice marked as manual', async () => {
     const a = await zDwiemaSzkolami();
     await zatrzymajZegar(a);
