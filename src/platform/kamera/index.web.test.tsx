@@ -8,7 +8,7 @@ jest.mock('./dekoder', () => ({
 }));
 
 // The test setup swaps this module for the fake, so the real one is loaded by hand.
-const { kamera, PodgladQR } = jest.requireActual<typeof import('./index.web')>('./index.web');
+const { kamera, PodgladQR, bladAparatu } = jest.requireActual<typeof import('./index.web')>('./index.web');
 
 function przegladarka(zapytanie: () => Promise<{ state: string }>, obraz?: () => Promise<unknown>) {
   Object.defineProperty(navigator, 'permissions', { configurable: true, value: { query: zapytanie } });
@@ -72,7 +72,11 @@ describe('web camera permission', () => {
 describe('web QR preview', () => {
   beforeEach(() => {
     mockWczytania.length = 0;
-    przegladarka(async () => ({ state: 'granted' }));
+    // The camera is still opening.
+    przegladarka(
+      async () => ({ state: 'granted' }),
+      () => new Promise(() => undefined),
+    );
   });
 
   it('says the reader is starting until the decoder has loaded', async () => {
@@ -94,6 +98,48 @@ describe('web QR preview', () => {
     expect(widac('Uruchamiam czytnik kodów…')).toBe(true);
     await zdarzenie(() => mockWczytania[1]!.ok(() => null));
     expect(widac('Nie udało się wczytać czytnika kodów.')).toBe(false);
+    expect(liczbaRol('button', 'Spróbuj ponownie')).toBe(0);
+  });
+
+  it.each([
+    ['NotAllowedError', 'Przeglądarka nie pozwala stronie użyć aparatu.'],
+    ['NotFoundError', 'Przeglądarka nie znalazła aparatu.'],
+    ['OverconstrainedError', 'Przeglądarka nie znalazła aparatu.'],
+    ['NotReadableError', 'Aparat jest zajęty albo wyłączony. Zamknij inne programy, które go używają.'],
+    ['TypeError', 'Nie udało się włączyć aparatu.'],
+  ])('a camera that fails with %s is explained', (nazwa, tekst) => {
+    expect(bladAparatu(new DOMException('x', nazwa))).toBe(tekst);
+  });
+
+  it('says why there is no picture, and opens the camera again on request', async () => {
+    const stop = jest.fn();
+    const sluchacze: Record<string, () => void> = {};
+    const sciezka = { stop, addEventListener: (t: string, cb: () => void) => (sluchacze[t] = cb) };
+    const obraz = jest
+      .fn<Promise<unknown>, []>()
+      .mockRejectedValueOnce(new DOMException('busy', 'NotReadableError'))
+      .mockResolvedValue({ getTracks: () => [sciezka], getVideoTracks: () => [sciezka] });
+    przegladarka(async () => ({ state: 'granted' }), obraz);
+    // jsdom plays no video.
+    const gra = jest.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    await pokaz(<PodgladQR onKod={() => undefined} />);
+    await zdarzenie(() => mockWczytania[0]!.ok(() => null));
+    const zajety = bladAparatu(new DOMException('', 'NotReadableError'));
+    expect(widac(zajety)).toBe(true);
+
+    await nacisnij('button', 'Spróbuj ponownie');
+    expect(obraz).toHaveBeenCalledTimes(2);
+    expect(widac(zajety)).toBe(false);
+    // A camera unplugged while shown ends its track.
+    await zdarzenie(() => sluchacze.ended!());
+    expect(widac('Aparat przestał działać.')).toBe(true);
+    gra.mockRestore();
+  });
+
+  it('a browser without camera access says so and offers no retry', async () => {
+    przegladarka(async () => ({ state: 'granted' }));
+    await pokaz(<PodgladQR onKod={() => undefined} />);
+    expect(widac('Ta przeglądarka nie daje stronie dostępu do aparatu.')).toBe(true);
     expect(liczbaRol('button', 'Spróbuj ponownie')).toBe(0);
   });
 });

@@ -83,12 +83,38 @@ function useDekoder(): [StanDekodera, () => void] {
   return [stan, () => ustaw('laduje')];
 }
 
+/** Why the preview has no picture, as the browser's error tells it. */
+export function bladAparatu(e: unknown): string {
+  const nazwa = e instanceof Error || e instanceof DOMException ? e.name : '';
+  switch (nazwa) {
+    case 'NotAllowedError':
+    case 'SecurityError':
+      return 'Przeglądarka nie pozwala stronie użyć aparatu.';
+    case 'NotFoundError':
+    case 'OverconstrainedError':
+      return 'Przeglądarka nie znalazła aparatu.';
+    case 'NotReadableError':
+    case 'AbortError':
+      return 'Aparat jest zajęty albo wyłączony. Zamknij inne programy, które go używają.';
+    default:
+      return 'Nie udało się włączyć aparatu.';
+  }
+}
+
+const BEZ_APARATU = 'Ta przeglądarka nie daje stronie dostępu do aparatu.';
+const APARAT_PRZERWAL = 'Aparat przestał działać.';
+
 /** The back camera in a <video>; frames are decoded with jsQR once it has loaded. */
 export function PodgladQR({ onKod, style }: PodgladQRProps) {
   const wideo = useRef<HTMLVideoElement>(null);
   const biezacy = useRef(onKod);
   const [dekoder, ponow] = useDekoder();
   const dekoderRef = useRef<Dekoder | null>(null);
+  // Why the camera gives no picture; a new try bumps `proba` and opens it again.
+  const [bladObrazu, ustawBladObrazu] = useState<string | null>(() =>
+    typeof navigator.mediaDevices?.getUserMedia === 'function' ? null : BEZ_APARATU,
+  );
+  const [proba, ustawProbe] = useState(0);
   // The camera loop outlives renders; it always calls the latest handler and decoder.
   useLayoutEffect(() => {
     biezacy.current = onKod;
@@ -105,27 +131,38 @@ export function PodgladQR({ onKod, style }: PodgladQRProps) {
       const tekst = w && d ? odczytaj(d, w, plotno) : null;
       if (tekst !== null) biezacy.current(tekst);
     }, CO_ILE_MS);
-    navigator.mediaDevices
-      ?.getUserMedia(OBRAZ)
-      .then((s) => {
+    navigator.mediaDevices?.getUserMedia?.(OBRAZ).then(
+      (s) => {
         if (zamkniety) {
           s.getTracks().forEach((t) => t.stop());
           return;
         }
         strumien = s;
+        // A camera unplugged or taken by the system ends its track without an error.
+        s.getVideoTracks?.().forEach((t) =>
+          t.addEventListener('ended', () => !zamkniety && ustawBladObrazu(APARAT_PRZERWAL)),
+        );
         const w = wideo.current;
         if (w) {
           w.srcObject = s;
           void w.play().catch(() => undefined);
         }
-      })
-      .catch(() => undefined);
+      },
+      (e: unknown) => {
+        if (!zamkniety) ustawBladObrazu(bladAparatu(e));
+      },
+    );
     return () => {
       zamkniety = true;
       clearInterval(licznik);
       strumien?.getTracks().forEach((t) => t.stop());
     };
-  }, []);
+  }, [proba]);
+
+  const ponowAparat = () => {
+    ustawBladObrazu(null);
+    ustawProbe((n) => n + 1);
+  };
 
   return (
     <View style={style ?? StyleSheet.absoluteFill}>
@@ -136,7 +173,21 @@ export function PodgladQR({ onKod, style }: PodgladQRProps) {
         playsInline
         style={{ width: '100%', height: '100%', objectFit: 'cover', backgroundColor: '#000000' }}
       />
-      {dekoder === 'laduje' ? (
+      {bladObrazu !== null ? (
+        <View style={styl.nakladka}>
+          <Text style={styl.tekst}>{bladObrazu}</Text>
+          {bladObrazu !== BEZ_APARATU ? (
+            <Pressable
+              role="button"
+              aria-label="Spróbuj ponownie"
+              onPress={ponowAparat}
+              style={styl.przycisk}
+            >
+              <Text style={styl.tekstPrzycisku}>Spróbuj ponownie</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : dekoder === 'laduje' ? (
         <View style={styl.nakladka}>
           <ActivityIndicator color="#ffffff" />
           <Text style={styl.tekst}>Uruchamiam czytnik kodów…</Text>

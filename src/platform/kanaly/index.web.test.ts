@@ -130,7 +130,7 @@ describe("the page's settings, where a phone opens the system's", () => {
         query: async ({ name }: { name: string }) => ({ state: name === 'camera' ? 'denied' : 'granted' }),
       },
       geolocation: {},
-      mediaDevices: { getUserMedia: () => undefined },
+      mediaDevices: { getUserMedia: () => undefined, enumerateDevices: async () => [{ kind: 'videoinput' }] },
     });
     await linki.otworzUstawienia();
     const a = kolejkaAlertow.obecne().at(-1)!;
@@ -163,5 +163,17 @@ describe("the page's settings, where a phone opens the system's", () => {
       'Aparat: przeglądarka nie podaje',
     ]);
     expect(a.przyciski.map((p) => p.tekst)).toEqual(['OK']);
+  });
+
+  it('a computer without a camera says so, whatever the permission', async () => {
+    ustawNawigator({
+      permissions: { query: async () => ({ state: 'prompt' }) },
+      geolocation: {},
+      mediaDevices: { getUserMedia: () => undefined, enumerateDevices: async () => [{ kind: 'audioinput' }] },
+    });
+    await linki.otworzUstawienia();
+    expect(kolejkaAlertow.obecne().at(-1)!.tresc?.split('\n').at(-1)).toBe(
+      'Aparat: przeglądarka nie widzi żadnego aparatu',
+    );
   });
 });

@@ -5,13 +5,13 @@ import { alerty } from '../alerty';
 import type { PrzyciskAlertu } from '../alerty/typ';
 import { powiadomieniaPrzegladarki, type ZgodaStrony } from '../push/powiadomieniaPrzegladarki';
 
-type Stan = 'granted' | 'denied' | 'prompt' | 'brak' | 'nieznany';
+type Stan = 'granted' | 'denied' | 'prompt' | 'brak' | 'nieznany' | 'bezUrzadzenia';
 
 export interface OknoUstawien {
   navigator?: {
     permissions?: { query(o: { name: string }): Promise<{ state: string }> };
     geolocation?: unknown;
-    mediaDevices?: { getUserMedia?: unknown };
+    mediaDevices?: { getUserMedia?: unknown; enumerateDevices?(): Promise<{ kind: string }[]> };
   };
 }
 
@@ -24,6 +24,7 @@ const OPIS: Record<Stan, string> = {
   prompt: 'przeglądarka zapyta przy pierwszym użyciu',
   brak: 'ta przeglądarka tego nie obsługuje',
   nieznany: 'przeglądarka nie podaje',
+  bezUrzadzenia: 'przeglądarka nie widzi żadnego aparatu',
 };
 
 const zPowiadomien = (z: ZgodaStrony): Stan => (z === 'default' ? 'prompt' : z);
@@ -38,16 +39,29 @@ async function stanUprawnienia(okno: OknoUstawien, nazwa: string, jest: boolean)
   }
 }
 
+/** A computer without a camera reads as a refusal everywhere else; the list of devices tells. */
+async function bezAparatu(okno: OknoUstawien): Promise<boolean> {
+  try {
+    const urzadzenia = await okno.navigator?.mediaDevices?.enumerateDevices?.();
+    return !!urzadzenia && !urzadzenia.some((u) => u.kind === 'videoinput');
+  } catch {
+    return false;
+  }
+}
+
 /** The text and buttons of the page's settings, as they stand now. */
 export async function trescUstawien(
   okno: OknoUstawien,
   powiadomienia: Pick<typeof powiadomieniaPrzegladarki, 'zgoda' | 'poprosOZgode'>,
 ): Promise<{ tresc: string; przyciski: PrzyciskAlertu[] }> {
   const n = okno.navigator;
-  const [lokalizacja, aparat] = await Promise.all([
+  const maAparat = typeof n?.mediaDevices?.getUserMedia === 'function';
+  const [lokalizacja, zgodaAparatu, brakAparatu] = await Promise.all([
     stanUprawnienia(okno, 'geolocation', !!n?.geolocation),
-    stanUprawnienia(okno, 'camera', typeof n?.mediaDevices?.getUserMedia === 'function'),
+    stanUprawnienia(okno, 'camera', maAparat),
+    maAparat ? bezAparatu(okno) : Promise.resolve(false),
   ]);
+  const aparat: Stan = brakAparatu ? 'bezUrzadzenia' : zgodaAparatu;
   const zgoda = powiadomienia.zgoda();
   const tresc = [
     'Przeglądarka nie pozwala stronie otworzyć swoich ustawień. Zgodę, o którą przeglądarka już nie ' +
