@@ -1,11 +1,11 @@
 // The web build's call frame: what the iframe may do, and whose messages count.
 import { act } from 'react';
 
-import { pokaz } from '../../testy/ekran';
+import { pokaz, widac } from '../../testy/ekran';
 import type * as Port from './index.web';
 
 // The setup puts the fake in place of the port; this file tests the real one.
-const { WidokWeb } = jest.requireActual<typeof Port>('./index.web');
+const { WidokWeb, STRONA_APLIKACJI } = jest.requireActual<typeof Port>('./index.web');
 
 const ORIGIN = 'https://brzmik.example.pl:9446';
 const ADRES = `${ORIGIN}/rozmowa?bilet=1`;
@@ -29,11 +29,13 @@ describe('WidokWeb on the web', () => {
   });
 
   it.each([
-    ['another origin', 'https://evil.example.pl:9446/rozmowa', ORIGIN],
-    ["the app's own origin", `${window.location.origin}/rozmowa`, window.location.origin],
-  ])('loads nothing from %s', async (_opis, url, dozwolony) => {
+    ['another origin', 'https://evil.example.pl:9446/rozmowa', ORIGIN, false],
+    ["the app's own origin", `${window.location.origin}/rozmowa`, window.location.origin, true],
+  ])('loads nothing from %s', async (_opis, url, dozwolony, mowi) => {
     await pokaz(<WidokWeb url={url} dozwolonyOrigin={dozwolony} onWiadomosc={jest.fn()} />);
     expect(ramka()).toBeNull();
+    // The call screen says why the other is refused; this one only the frame can tell.
+    expect(widac(STRONA_APLIKACJI)).toBe(mowi);
   });
 
   it("takes text messages only from its own frame's page on the allowed origin", async () => {

@@ -1,11 +1,14 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { naOriginie, type WidokWebProps } from './typ';
 
 // Scripts and the page's own storage; no popups, no top-level navigation, no forms.
 // allow-same-origin is safe with allow-scripts only because the page is never the app's own origin.
 const PIASKOWNICA = 'allow-scripts allow-same-origin';
+
+export const STRONA_APLIKACJI =
+  'Tej strony nie można tu pokazać: leży pod adresem samej aplikacji, a wtedy przeglądarka nie odgradza jej od aplikacji.';
 
 /** The page in a sandboxed iframe with camera, microphone and autoplay granted to its origin only. */
 export function WidokWeb({ url, dozwolonyOrigin, onWiadomosc }: WidokWebProps) {
@@ -26,7 +29,16 @@ export function WidokWeb({ url, dozwolonyOrigin, onWiadomosc }: WidokWebProps) {
     return () => window.removeEventListener('message', sluchaj);
   }, [dozwolonyOrigin]);
 
-  if (!naOriginie(url, dozwolonyOrigin) || dozwolonyOrigin === window.location.origin) return null;
+  if (!naOriginie(url, dozwolonyOrigin)) return null;
+  // A phone's web view is a process apart; a frame of the app's own origin would not be.
+  if (dozwolonyOrigin === window.location.origin)
+    return (
+      <View style={s.odmowa}>
+        <Text role="alert" style={s.odmowaT}>
+          {STRONA_APLIKACJI}
+        </Text>
+      </View>
+    );
   const uprawnienia = ['camera', 'microphone', 'autoplay'].map((u) => `${u} ${dozwolonyOrigin}`).join('; ');
   return (
     <View style={s.widok}>
@@ -45,4 +57,6 @@ export function WidokWeb({ url, dozwolonyOrigin, onWiadomosc }: WidokWebProps) {
 
 const s = StyleSheet.create({
   widok: { flex: 1 },
+  odmowa: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  odmowaT: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
 });
