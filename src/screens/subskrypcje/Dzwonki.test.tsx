@@ -113,6 +113,10 @@ describe('Dzwonki detail', () => {
     await zmien(dekodujStanKonta({ ...STAN, subskrypcje: [STAN.subskrypcje[1]] }));
     expect(liczbaRol('switch')).toBe(0);
     expect(liczbaRol('button', 'LO 3: –')).toBe(1);
+    // Added back (say with "Dodaj"), the school stays in the list instead of opening by itself.
+    await zmien(STAN);
+    expect(liczbaRol('switch')).toBe(0);
+    expect(liczbaRol('button', 'SP 12: alarmy · dzwonki · awarie')).toBe(1);
   });
 
   it('"Rodzaje" returns to the list', async () => {

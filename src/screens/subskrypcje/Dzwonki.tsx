@@ -22,6 +22,8 @@ export function Dzwonki({ stan, zgoda, onUstaw, onDodajZKonta, onProsba }: Dzwon
   const [otwarta, otworz] = useState<string | null>(null);
   // Found anew in every account state, so the detail follows updates and closes when the school goes.
   const szkola = otwarta === null ? undefined : stan.subskrypcje.find((s) => s.serial === otwarta);
+  // Gone, it is closed for good: added back later, it must not open by itself.
+  if (otwarta !== null && !szkola) otworz(null);
   if (szkola) {
     return (
       <View style={s.kolumna}>
