@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { KLUCZ_MINUT } from '../../bells/minuty';
+import { KLUCZ_MINUT, type Minuty } from '../../bells/minuty';
 import { KLUCZ_GPS, KLUCZ_TRESCI } from '../../device/ustawienia';
+import { stanKanalow } from '../../platform/kanaly/fake';
+import type { ModulKanaly } from '../../platform/kanaly/typ';
 import { stanLinkow } from '../../platform/linki/fake';
 import { stanLokalizacji } from '../../platform/lokalizacja/fake';
 import { magazyn } from '../../platform/magazyn/fake';
@@ -33,6 +35,23 @@ describe('the settings kept on the phone', () => {
     await act(() => u().ustawPrzyp(3));
     expect(u().przypMin).toBe(3);
     expect(kolejnosc).toEqual(['plan 3', 'raport']);
+  });
+
+  it.each<[string, Minuty, boolean, boolean]>([
+    ['3 minutes without exact alarms asks for them', 3, false, true],
+    ['3 minutes with exact alarms allowed asks nothing', 3, true, false],
+    ['reminders off never ask', 0, false, false],
+  ])('%s', async (_opis, m, dokladne, pytano) => {
+    const prosODokladne = jest.fn(() => true);
+    stanKanalow.modul = { dokladne: () => dokladne, prosODokladne } satisfies ModulKanaly;
+    try {
+      const { u } = await uruchom();
+      await act(() => u().ustawPrzyp(m));
+      expect(prosODokladne).toHaveBeenCalledTimes(pytano ? 1 : 0);
+      expect(magazyn.dane.get(KLUCZ_MINUT)).toBe(String(m));
+    } finally {
+      stanKanalow.modul = null;
+    }
   });
 
   it('message content on the lock screen is held, stored and reported', async () => {

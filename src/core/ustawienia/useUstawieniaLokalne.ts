@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { wczytajMinuty, zapiszMinuty, type Minuty } from '../../bells/minuty';
 import { useNajnowszy } from '../../base/useNajnowszy';
+import { Kanaly } from '../../device/kanaly';
 import {
   gpsWlaczony,
   gpsZgoda,
@@ -29,7 +30,7 @@ export interface UstawieniaLokalne {
   potwierdzInfoDane(): void;
   /** Asks for the location permission (the system settings when it will not ask again), then reports. */
   poprosOLokalizacje(): Promise<void>;
-  /** New reminder minutes: held, stored, the reminders planned again, then reported. */
+  /** New reminder minutes: held (exact alarms asked for when missing), stored, the reminders planned again, then reported. */
   ustawPrzyp(min: Minuty): Promise<void>;
   /** Message content on the lock screen: held, stored, then reported. */
   ustawTresc(v: boolean): Promise<void>;
@@ -91,6 +92,8 @@ export function useUstawieniaLokalne(z: ZaleznosciUstawien): UstawieniaLokalne {
   const ustawPrzyp = useCallback(
     async (m: Minuty) => {
       ustawPrzypMin(m);
+      // Reminders come on time only with exact alarms; the system page is one tap away.
+      if (m > 0 && !Kanaly.dokladneAlarmy()) Kanaly.prosODokladneAlarmy();
       await zapiszMinuty(m);
       zRef.current.zaplanujPrzypomnienia();
       zRef.current.raport();

@@ -11,6 +11,7 @@ export interface SekcjaPowiadomienProps {
   kanaly: StanPowiadomien;
   minuty: readonly number[];
   przypMin: number;
+  /** Also asks for exact alarms where reminders need them. */
   onPrzyp: (min: number) => void;
   tresc: boolean;
   onTresc: (v: boolean) => void;
@@ -37,11 +38,6 @@ export function SekcjaPowiadomien({
   onTresc,
 }: SekcjaPowiadomienProps) {
   const k = useKolory();
-  const przyp = (m: number) => {
-    onPrzyp(m);
-    // Reminders come on time only with exact alarms; the system page is one tap away.
-    if (m > 0 && !Kanaly.dokladneAlarmy()) Kanaly.prosODokladneAlarmy();
-  };
   return (
     <>
       <UwagaPowiadomienia />
@@ -75,7 +71,7 @@ export function SekcjaPowiadomien({
         <Wybor
           opcje={minuty.map(opcjaMinut)}
           v={przypMin}
-          onWybierz={przyp}
+          onWybierz={onPrzyp}
           etykieta="Przypomnienie przed dzwonkiem"
         />
         {przypMin > 0 && PRZYPOMNIENIA_W_PRZEGLADARCE ? (

@@ -139,18 +139,17 @@ describe('section "powiad"', () => {
     expect(otworz).toHaveBeenCalledWith('dzwonki');
   });
 
-  it.each([
-    ['3 minutes without exact alarms asks for them', 3, false, 1],
-    ['3 minutes with exact alarms allowed', 3, true, 0],
-    ['"Wyłączone" never asks', 0, false, 0],
-  ])('%s', async (_opis, min, dokladne, prosby) => {
-    const prosODokladne = jest.fn(() => true);
-    stanKanalow.modul = { dokladne: () => dokladne, prosODokladne } satisfies ModulKanaly;
-    const { p } = await pokazUstawienia({ startSekcja: 'powiad', przypMin: min === 0 ? 2 : 0 });
-    await nacisnij('radio', min === 0 ? 'Wyłączone' : `${min} min`);
-    expect(p.onPrzyp).toHaveBeenCalledWith(min);
-    expect(prosODokladne).toHaveBeenCalledTimes(prosby);
-  });
+  it.each([3, 0])(
+    'choosing %i min reports it; asking for exact alarms is left to the settings hook',
+    async (min) => {
+      const prosODokladne = jest.fn(() => true);
+      stanKanalow.modul = { dokladne: () => false, prosODokladne } satisfies ModulKanaly;
+      const { p } = await pokazUstawienia({ startSekcja: 'powiad', przypMin: min === 0 ? 2 : 0 });
+      await nacisnij('radio', min === 0 ? 'Wyłączone' : `${min} min`);
+      expect(p.onPrzyp).toHaveBeenCalledWith(min);
+      expect(prosODokladne).not.toHaveBeenCalled();
+    },
+  );
 
   it('fills the chosen lead time and offers the reminder sound only when reminders are on', async () => {
     const otworz = jest.fn(() => true);
