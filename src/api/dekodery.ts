@@ -1,15 +1,9 @@
-import { flaga, klucz, lista, obiekt, tekst, tekstId, teksty } from '../base/dekodowanie';
+import { flaga, klucz, lista, obiekt, tekst, tekstId, teksty, type Obiekt } from '../base/dekodowanie';
 
 export * from '../base/dekodowanie';
 
-/** One school of the phone. */
-export interface Subskrypcja {
-  serial: string;
-  nazwa: string;
-  /** "pelny" for full rights. */
-  dostep: string;
-  /** "konto" when added through the school account. */
-  zrodlo: string;
+/** A phone's notification switches at one school: in its own schools and in the school's phones list. */
+export interface PrzelacznikiSzkoly {
   alarmy: boolean;
   dzwonki: boolean;
   awarie: boolean;
@@ -19,6 +13,16 @@ export interface Subskrypcja {
   awarie_ok: boolean;
   /** Pending requests, comma-separated kinds; "" when none. */
   prosba: string;
+}
+
+/** One school of the phone. */
+export interface Subskrypcja extends PrzelacznikiSzkoly {
+  serial: string;
+  nazwa: string;
+  /** "pelny" for full rights. */
+  dostep: string;
+  /** "konto" when added through the school account. */
+  zrodlo: string;
   /** Alarm kinds this phone may raise here ("napad", "ochrona"). */
   napad: string[];
   /** true: the alarm kinds are offered on the lock screen too. */
@@ -46,6 +50,15 @@ export interface StanKonta {
 // Only an explicit 0 locks a switch; a missing or odd value leaves it free.
 const wolne = (v: unknown): boolean => v !== 0;
 
+export const dekodujPrzelaczniki = (o: Obiekt): PrzelacznikiSzkoly => ({
+  alarmy: flaga(o.alarmy),
+  dzwonki: flaga(o.dzwonki),
+  awarie: flaga(o.awarie),
+  dzwonki_ok: wolne(o.dzwonki_ok),
+  awarie_ok: wolne(o.awarie_ok),
+  prosba: tekst(o.prosba),
+});
+
 export function dekodujSubskrypcje(v: unknown): Subskrypcja | undefined {
   const o = obiekt(v);
   // The serial is what every request about the school sends; a number is read as its text.
@@ -56,12 +69,7 @@ export function dekodujSubskrypcje(v: unknown): Subskrypcja | undefined {
     nazwa: tekst(o.nazwa),
     dostep: tekst(o.dostep),
     zrodlo: tekst(o.zrodlo),
-    alarmy: flaga(o.alarmy),
-    dzwonki: flaga(o.dzwonki),
-    awarie: flaga(o.awarie),
-    dzwonki_ok: wolne(o.dzwonki_ok),
-    awarie_ok: wolne(o.awarie_ok),
-    prosba: tekst(o.prosba),
+    ...dekodujPrzelaczniki(o),
     napad: teksty(o.napad),
     // Only an explicit false keeps this school's alarms off the lock screen.
     napad_blokada: o.napad_blokada !== false,

@@ -1,26 +1,24 @@
-import { flaga, identyfikator, lista, obiekt, tekst, tekstId, type Identyfikator } from '../dekodery';
+import {
+  dekodujPrzelaczniki,
+  identyfikator,
+  lista,
+  obiekt,
+  tekst,
+  tekstId,
+  type Identyfikator,
+  type PrzelacznikiSzkoly,
+} from '../dekodery';
 
 /** One phone of the school, as full-access phones see it. */
-export interface TelefonSzkoly {
+export interface TelefonSzkoly extends PrzelacznikiSzkoly {
   /** Sent back as `telefon_id`. */
   id: Identyfikator;
   osoba: string;
   konto: string;
   nazwa: string;
   widziano: string;
-  alarmy: boolean;
-  dzwonki: boolean;
-  awarie: boolean;
-  /** false: the school keeps bell notifications locked for that phone. */
-  dzwonki_ok: boolean;
-  awarie_ok: boolean;
-  /** Requested kinds, comma-separated; "" when none. */
-  prosba: string;
   zrodlo: string;
 }
-
-// Only an explicit 0 locks a switch.
-const wolne = (v: unknown): boolean => v !== 0;
 
 export function dekodujTelefon(v: unknown): TelefonSzkoly | undefined {
   const o = obiekt(v);
@@ -33,12 +31,7 @@ export function dekodujTelefon(v: unknown): TelefonSzkoly | undefined {
     konto: tekstId(o.konto),
     nazwa: tekst(o.nazwa),
     widziano: tekst(o.widziano),
-    alarmy: flaga(o.alarmy),
-    dzwonki: flaga(o.dzwonki),
-    awarie: flaga(o.awarie),
-    dzwonki_ok: wolne(o.dzwonki_ok),
-    awarie_ok: wolne(o.awarie_ok),
-    prosba: tekst(o.prosba),
+    ...dekodujPrzelaczniki(o),
     zrodlo: tekst(o.zrodlo),
   };
 }
