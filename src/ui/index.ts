@@ -20,6 +20,7 @@ export { Etykieta } from './Etykieta';
 export { Blad } from './Blad';
 export { Suwak, type SuwakProps } from './Suwak';
 export { Przelacznik, type PrzelacznikProps } from './Przelacznik';
+export { Segmenty, type Segment, type SegmentyProps } from './Segmenty';
 export { czyOdwolanie, KartaAlarmu, type KartaAlarmuProps, type WpisAlarmu } from './KartaAlarmu';
 export { OknoAlertu, WarstwaAlertow } from './OknoAlertu';
 export { useStanPowiadomien } from './useStanPowiadomien';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Komunikaty, Zadzwon, useDzwonkiZKontekstu, useSterowanieZKontekstu } from '../../bells';
-import { Segmenty, type Segment } from '../glowny/Segmenty';
+import { Segmenty, type Segment } from '../../ui';
 import { useNawigacjaZKontekstu } from '../konteksty';
 import type { SegmentDzwonkow } from '../nawigacja/typy';
 

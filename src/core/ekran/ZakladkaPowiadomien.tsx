@@ -4,8 +4,7 @@ import { Osoby, useOsobyZKontekstu } from '../../bells';
 import { Historia } from '../../screens/historia/Historia';
 import { useSubskrypcjeZKontekstu } from '../../screens/subskrypcje/kontekst';
 import { Dzwonki } from '../../screens/subskrypcje/Dzwonki';
-import { st } from '../../ui';
-import { Segmenty, type Segment } from '../glowny/Segmenty';
+import { Segmenty, st, type Segment } from '../../ui';
 import type { SegmentPowiadomien } from '../nawigacja/typy';
 import { useKontoZKontekstu, useNawigacjaZKontekstu, usePowiadomieniaZKontekstu } from '../konteksty';
 

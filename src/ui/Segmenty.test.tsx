@@ -1,6 +1,6 @@
-import { jasna } from '../../ui';
-import { nacisnij, pokaz, wyglad } from '../../testy/ekran';
-import { wybrany } from '../../testy/pola';
+import { jasna } from './kolory';
+import { nacisnij, pokaz, wyglad } from '../testy/ekran';
+import { wybrany } from '../testy/pola';
 import { Segmenty } from './Segmenty';
 
 const OPCJE = [
