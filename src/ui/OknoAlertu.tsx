@@ -7,6 +7,7 @@ import type { PrzyciskAlertu } from '../platform/alerty/typ';
 import { useWstecz } from '../platform/wstecz/useWstecz';
 import { F } from './czcionki';
 import { useKolory } from './kolory';
+import { st } from './style';
 
 const BRAK: OtwartyAlert[] = [];
 
@@ -34,12 +35,12 @@ export function OknoAlertu({ kolejka }: { kolejka: KolejkaAlertow }) {
   const kolor = (p: PrzyciskAlertu) =>
     p.styl === 'destructive' ? k.danger : p.styl === 'cancel' ? k.muted : k.accent;
   return (
-    <View style={s.tlo}>
+    <View style={[st.zaslona, s.tlo]}>
       <View
         role="alertdialog"
         aria-modal
         aria-label={alert.tytul}
-        style={[s.okno, { backgroundColor: k.surface, borderColor: k.line }]}
+        style={[st.okno, { backgroundColor: k.surface, borderColor: k.line }]}
       >
         <Text role="heading" style={[s.tytul, { color: k.fg }]}>
           {alert.tytul}
@@ -64,19 +65,7 @@ export function OknoAlertu({ kolejka }: { kolejka: KolejkaAlertow }) {
 }
 
 const s = StyleSheet.create({
-  tlo: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
-  okno: { width: '100%', maxWidth: 360, borderRadius: 18, borderWidth: 1, padding: 20, gap: 10 },
+  tlo: { zIndex: 1000 },
   tytul: { fontFamily: F.x, fontSize: 18 },
   tresc: { fontFamily: F.r, fontSize: 15, lineHeight: 21 },
   przyciski: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4, marginTop: 6 },

@@ -102,6 +102,19 @@ export const st = StyleSheet.create({
     fontSize: 11,
     overflow: 'hidden',
   },
+  // A dialog over the whole app: the dimmed backdrop and the box on it.
+  zaslona: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  okno: { width: '100%', maxWidth: 360, borderRadius: 18, borderWidth: 1, padding: 20, gap: 10 },
   ramkaBox: {
     position: 'absolute',
     top: 0,

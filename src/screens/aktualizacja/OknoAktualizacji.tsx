@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { F, useKolory } from '../../ui';
+import { F, st, useKolory } from '../../ui';
 import { useWstecz } from '../../platform/wstecz/useWstecz';
 import { bladAkt, komunikatOkna, oknoDla, pobiera, procent, zajetyAkt } from './teksty';
 
@@ -24,12 +24,12 @@ export function OknoAktualizacji({ akt, wersja, widoczne, onPonow, onZamknij }: 
   const tytul = `Aktualizacja${wersja ? ` do ${wersja}` : ''}`;
   const szer = Math.min(100, Math.max(0, procent(akt)));
   return (
-    <View style={s.tlo}>
+    <View style={[st.zaslona, s.tlo]}>
       <View
         role="dialog"
         aria-modal
         aria-label={tytul}
-        style={[s.okno, { backgroundColor: k.surface, borderColor: k.line }]}
+        style={[st.okno, s.okno, { backgroundColor: k.surface, borderColor: k.line }]}
       >
         {zajety ? <ActivityIndicator size="large" color={k.accent} /> : null}
         <Text role="heading" style={[s.tytul, { color: k.fg }]}>
@@ -70,19 +70,8 @@ export function OknoAktualizacji({ akt, wersja, widoczne, onPonow, onZamknij }: 
 }
 
 const s = StyleSheet.create({
-  tlo: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 900,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
-  okno: { width: '100%', maxWidth: 360, borderRadius: 18, borderWidth: 1, padding: 20, gap: 14 },
+  tlo: { zIndex: 900 },
+  okno: { gap: 14 },
   tytul: { fontFamily: F.x, fontSize: 18, textAlign: 'center' },
   tor: { height: 8, borderRadius: 4, overflow: 'hidden' },
   pasek: { height: 8, borderRadius: 4 },
