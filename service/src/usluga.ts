@@ -53,6 +53,16 @@ class Proby {
 
 export const NAZWA_RODZAJU: Record<string, string> = { napad: 'NAPAD', ochrona: 'WEZWANIE OCHRONY' };
 
+/** A subscription's notification switches, as the phone's account state and the school's phones list send them. */
+export const przelaczniki = (s: Subskrypcja) => ({
+  alarmy: s.alarmy,
+  dzwonki: s.dzwonki,
+  awarie: s.awarie,
+  dzwonki_ok: s.dzwonki_ok,
+  awarie_ok: s.awarie_ok,
+  prosba: s.prosba,
+});
+
 export function odmienTelefony(n: number): string {
   if (n === 0) return 'nikogo';
   if (n === 1) return '1 telefon';
@@ -152,12 +162,7 @@ export class Usluga {
         nazwa: sz.nazwa,
         dostep: s.dostep,
         zrodlo: s.zrodlo,
-        alarmy: s.alarmy,
-        dzwonki: s.dzwonki,
-        awarie: s.awarie,
-        dzwonki_ok: s.dzwonki_ok,
-        awarie_ok: s.awarie_ok,
-        prosba: s.prosba,
+        ...przelaczniki(s),
         napad: [...s.napad],
         napad_blokada: s.napad_blokada,
         skd: sz.skd,

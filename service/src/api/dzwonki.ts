@@ -1,7 +1,7 @@
 // The bell device (state, bells, announcements, ending an alarm) and the school's phones.
 
 import { usunZGrup } from '../fabryki.ts';
-import { odmowa, rodzajeProsby, type Usluga } from '../usluga.ts';
+import { odmowa, przelaczniki, rodzajeProsby, type Usluga } from '../usluga.ts';
 import type { Subskrypcja, Telefon } from '../model.ts';
 import type { Obslugi } from './typy.ts';
 
@@ -20,12 +20,7 @@ export function obslugaDzwonkow(u: Usluga): Obslugi<'brzmik' | 'telefony'> {
     konto: t.konto,
     nazwa: t.nazwa,
     widziano: u.widziano(t.ostatnio),
-    alarmy: s.alarmy,
-    dzwonki: s.dzwonki,
-    awarie: s.awarie,
-    dzwonki_ok: s.dzwonki_ok,
-    awarie_ok: s.awarie_ok,
-    prosba: s.prosba,
+    ...przelaczniki(s),
     zrodlo: s.zrodlo,
   });
 
