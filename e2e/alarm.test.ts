@@ -50,6 +50,31 @@ describe('intruder alarm between two phones of a school', () => {
     assert.equal((await napady()).length, 0);
   });
 
+  it('sends nothing when the pointer slides off the held button, and sends through a wobble near it', async () => {
+    const a = await telefonSzkoly(DEMO.kody.nauczyciel, 'Anna Nowak');
+    await zatrzymajZegar(a);
+    const pole = await a.getByRole('button', { name: 'NAPAD, przytrzymaj 2 sekundy' }).boundingBox();
+    assert.ok(pole);
+    const hold = async (przesuniecieY: number) => {
+      await a.mouse.move(pole.x + pole.width / 2, pole.y + pole.height / 2);
+      await a.mouse.down();
+      await a.clock.runFor(500);
+      await a.mouse.move(pole.x + pole.width / 2, pole.y + pole.height + przesuniecieY, { steps: 5 });
+      await a.clock.runFor(2000);
+      await a.mouse.up();
+      await a.clock.runFor(800);
+    };
+    // Slid well below the button, as a finger taken away: a let-go. Time enough for a send
+    // that had started to reach the service.
+    await hold(120);
+    await a.clock.runFor(8000);
+    await a.waitForTimeout(1500);
+    assert.equal((await napady()).length, 0);
+    // Just past its lower edge, within a finger's leeway: still the hold.
+    await hold(10);
+    await czekaj(async () => (await napady()).length === 1, 'napad mimo drgnięcia');
+  });
+
   it('retries without coverage and delivers the alarm once, under one key', async () => {
     const a = await telefonSzkoly(DEMO.kody.nauczyciel, 'Anna Nowak');
     const b = await telefonSzkoly(DEMO.kody.dyrekcja, 'Jan Kowalski');

@@ -110,6 +110,24 @@ describe('the keyboard', () => {
     });
   }
 
+  it('sends nothing when the focus moves off the button while its key is held', async () => {
+    const { strona } = await z.telefon({ zegar: true });
+    await dolaczKodem(strona, DEMO.kody.nauczyciel);
+    await ustawPin(strona);
+    await expect(strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
+    await tabemDo(strona, 'NAPAD, przytrzymaj 2 sekundy');
+    await zatrzymajZegar(strona);
+    await strona.keyboard.down('Space');
+    await strona.clock.runFor(700);
+    await strona.keyboard.press('Tab');
+    await strona.clock.runFor(2500);
+    await strona.keyboard.up('Space');
+    // Past the location read a send would wait for, and time for it to reach the service.
+    await strona.clock.runFor(8000);
+    await strona.waitForTimeout(1500);
+    assert.deepEqual(await napady(), []);
+  });
+
   it('reaches every control by Tab, each announced by its label', async () => {
     const { strona } = await z.telefon();
     await strona.getByRole('button', { name: 'Wpisz kod' }).waitFor();

@@ -1,5 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { wibracje } from '../platform/wibracje';
 import { naWebie } from '../platform/wykrywanie';
@@ -12,6 +19,8 @@ const WIBRACJA_WYSLANIA = [0, 200, 100, 200];
 
 // The browser's Pressable waits 50 ms before reporting a press; the hold timer starts at once.
 const BEZ_OPOZNIENIA = (naWebie ? { delayPressIn: 0 } : {}) as object;
+// How far past the button a held finger may go, as a phone's press area allows (its default).
+const ZAPAS = { top: 20, left: 20, right: 20, bottom: 30 };
 
 export interface PrzytrzymajProps {
   rodzaj: RodzajNapadu;
@@ -60,12 +69,31 @@ export function Przytrzymaj({ rodzaj, onWyslij, zajety, maly = false, szkola = '
     ustawPostep({ cel: 0, czasMs: POWROT_MS });
   };
 
+  // A phone ends the press when the finger slides off the button; the browser's Pressable
+  // holds on wherever the pointer goes, and through a focus moved away from a held key. There
+  // that is a let-go too, so a hold changed one's mind about sends nothing.
+  const rozmiar = useRef({ w: 0, h: 0 });
+  const zejscie = naWebie
+    ? {
+        onLayout: (e: LayoutChangeEvent) => {
+          rozmiar.current = { w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height };
+        },
+        onPressMove: (e: GestureResponderEvent) => {
+          const { locationX: x, locationY: y } = e.nativeEvent;
+          const { w, h } = rozmiar.current;
+          if (x < -ZAPAS.left || y < -ZAPAS.top || x > w + ZAPAS.right || y > h + ZAPAS.bottom) pusc();
+        },
+        onBlur: pusc,
+      }
+    : {};
+
   return (
     <Pressable
       role="button"
       aria-label={etykietaPrzytrzymaj(rodzaj)}
       aria-disabled={zajety}
       {...BEZ_OPOZNIENIA}
+      {...zejscie}
       onPressIn={wcisnij}
       onPressOut={pusc}
       style={[
