@@ -1,7 +1,7 @@
 // The web build's start against a plain Expo app with the same package versions
 // (bench/start/wzorzec): bytes of script loaded at start, time to the first screen, script
 // time and JS heap, each load in a fresh Chromium, in interleaved rounds at 1× and 4× CPU.
-// Run: node --import tsx bench/start/chromium.ts [rounds]
+// Run: node --import tsx bench/start/chromium.ts [rounds] [--pierwsza]
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,6 +13,8 @@ import { znajdzChromium } from '../../e2e/srodowisko';
 import { uruchomUsluge, type UruchomionaUsluga } from '../../service/src/serwer';
 
 const RUNDY = Number(process.argv[2] ?? 10);
+/** `--pierwsza`: a first visit, with the notification permission not yet asked. */
+const PIERWSZA_WIZYTA = process.argv.includes('--pierwsza');
 const SPOWOLNIENIA = [1, 4] as const;
 const PO_EKRANIE_MS = 1000;
 const TEKST_EKRANU = 'Wpisz kod';
@@ -91,6 +93,9 @@ async function zaladuj(adres: string, spowolnienie: number): Promise<Pomiar> {
     const kontekst = await przegladarka.newContext({
       viewport: { width: 412, height: 860 },
       locale: 'pl-PL',
+      // The notification permission decided, as on every visit but the first: on the first the
+      // start-up waits for the browser's prompt (headless Chromium answers it after about 1 s).
+      permissions: PIERWSZA_WIZYTA ? [] : ['notifications'],
     });
     await kontekst.addInitScript({ content: ZNACZNIK });
     const strona = await kontekst.newPage();
