@@ -1,8 +1,8 @@
 import { describe, it } from 'node:test';
 
-import { DEMO, ustawUsterke, ustawWersje, wyczyscUsterki } from '../service/src/kontrolaKlient';
+import { DEMO, ustawUsterke, ustawWersje, wyczyscUsterki, zapytania } from '../service/src/kontrolaKlient';
 import { dolaczKodem, odblokuj, ustawPin } from './kroki';
-import { expect } from './oczekiwania';
+import { czekaj, expect } from './oczekiwania';
 import { zestaw } from './srodowisko';
 
 const z = zestaw();
@@ -53,5 +53,26 @@ describe('the app update', () => {
     await strona.getByRole('alertdialog').getByRole('button', { name: 'Aktualizuj' }).click();
     await zaladowana;
     await expect(strona.getByRole('heading', { name: 'Wpisz PIN' })).toBeVisible();
+  });
+
+  it('"Aktualizuj" reloads the page, which is not offered the same build again; a newer one is', async () => {
+    await ustawWersje(z.adres(), NOWA);
+    const { strona } = await z.telefon();
+    await expect(strona.getByText(OFERTA)).toBeVisible();
+    const zaladowana = strona.waitForEvent('load');
+    await strona.getByRole('alertdialog').getByRole('button', { name: 'Aktualizuj' }).click();
+    await zaladowana;
+    // The reloaded page has asked again; its answer has had time to come, and no offer opens.
+    await expect(strona.getByRole('button', { name: 'Wpisz kod' })).toBeVisible();
+    await czekaj(
+      async () => (await zapytania(z.adres(), 'wersja')).length >= 2,
+      'sprawdzenie po przeładowaniu',
+    );
+    await strona.waitForTimeout(1500);
+    await expect(strona.getByText(OFERTA)).toHaveCount(0);
+
+    await ustawWersje(z.adres(), { ...NOWA, nr: NOWA.nr + 1, wersja: '1.23.1' });
+    await strona.reload();
+    await expect(strona.getByText('Wersja 1.23.1 z 02.01.2027 jest gotowa do instalacji.')).toBeVisible();
   });
 });

@@ -36,7 +36,7 @@ async function uruchom(z: Partial<ZaleznosciAktualizacji> = {}, wynik: NowaWersj
       initialProps: z,
     },
   );
-  return { r: () => r.result.current, sprawdz, rerender: r.rerender };
+  return { r: () => r.result.current, sprawdz, rerender: r.rerender, unmount: r.unmount };
 }
 
 const uplynie = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
@@ -196,12 +196,28 @@ describe('installing', () => {
     expect(r().akt).toBe('pobieranie:0');
   });
 
-  it('in a browser installing is a reload, with no window and no states', async () => {
-    const { i } = instalatorTestowy({ przeladowanie: true });
-    const { r } = await uruchom({ instalator: i });
-    await act(async () => r().instaluj());
+  it('in a browser installing is a reload, with no window and no states, after keeping the build as skipped', async () => {
+    const pominietaPrzyPrzeladowaniu: (string | undefined)[] = [];
+    const { i } = instalatorTestowy({
+      przeladowanie: true,
+      aktualizujApk: jest.fn(() => {
+        pominietaPrzyPrzeladowaniu.push(magazyn.dane.get(KLUCZ_POMINIETEJ));
+        return true;
+      }),
+    });
+    const strona = await uruchom({ instalator: i });
+    await nacisnijWAlercie('Aktualizuj');
     expect(i.aktualizujApk).toHaveBeenCalledWith(NOWA.url);
-    expect(r()).toMatchObject({ akt: '', okno: false });
+    expect(pominietaPrzyPrzeladowaniu).toEqual(['2000']);
+    expect(strona.r()).toMatchObject({ akt: '', okno: false });
+
+    // The reloaded page is served the same build: its start check stays silent, a manual one offers it.
+    await strona.unmount();
+    const ponownie = await uruchom({ instalator: i });
+    expect(alerty()).toHaveLength(0);
+    expect(ponownie.r().nowa).toEqual(NOWA);
+    await act(() => ponownie.r().sprawdzRecznie());
+    expect(alerty()[0]?.tytul).toBe('Nowa wersja aplikacji');
   });
 
   it('without a build on offer nothing happens', async () => {

@@ -60,8 +60,9 @@ export function useAktualizacja(z: ZaleznosciAktualizacji): Aktualizacja {
     (n: NowaWersja | null) => {
       if (!n) return;
       // In a browser the page itself is the newest build: loading it again installs it.
+      // Kept as skipped first: a reloaded page still served this build is not offered it again.
       if (instalator.przeladowanie) {
-        instalator.aktualizujApk(n.url);
+        void pomin(n.nr).then(() => instalator.aktualizujApk(n.url));
         return;
       }
       ustawOkno(true);
