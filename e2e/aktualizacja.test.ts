@@ -1,7 +1,14 @@
 import { describe, it } from 'node:test';
 
-import { DEMO, ustawUsterke, ustawWersje, wyczyscUsterki, zapytania } from '../service/src/kontrolaKlient';
-import { dolaczKodem, odblokuj, ustawPin } from './kroki';
+import {
+  DEMO,
+  ustawUsterke,
+  ustawWersje,
+  wyczyscUsterki,
+  wyslijPush,
+  zapytania,
+} from '../service/src/kontrolaKlient';
+import { dolaczKodem, odblokuj, tokenTelefonu, ustawPin } from './kroki';
 import { czekaj, expect } from './oczekiwania';
 import { zestaw } from './srodowisko';
 
@@ -14,6 +21,23 @@ const NOWA = {
   url: '/push/apk/brzmik-1.23.0.apk',
 };
 const OFERTA = 'Wersja 1.23.0 z 02.01.2027 jest gotowa do instalacji.';
+// A received alarm from another phone of the school, as its push carries it.
+const NAPAD = {
+  typ: 'napad',
+  serial: DEMO.szkola1.serial,
+  napad_id: '9001',
+  rodzaj: 'napad',
+  osoba: 'Ewa Lis',
+  telefon: 'Telefon Ewy',
+  czas: '08:15',
+  gdzie: 'sala 12',
+  bateria: '80',
+  laduje: 'False',
+  siec: 'wifi',
+  lat: 'None',
+  lon: 'None',
+  potwierdza: '0',
+};
 const NIEUDANE = 'Nie udało się sprawdzić aktualizacji. Spróbuj ponownie później.';
 
 describe('the app update', () => {
@@ -74,5 +98,34 @@ describe('the app update', () => {
     await ustawWersje(z.adres(), { ...NOWA, nr: NOWA.nr + 1, wersja: '1.23.1' });
     await strona.reload();
     await expect(strona.getByText('Wersja 1.23.1 z 02.01.2027 jest gotowa do instalacji.')).toBeVisible();
+  });
+
+  it('an offer found at start waits until a received alarm is closed', async () => {
+    const { kontekst, strona } = await z.telefon();
+    await dolaczKodem(strona, DEMO.kody.nauczyciel);
+    await ustawPin(strona);
+    await expect(strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
+    // The push stream has told the page where it starts, so a push sent while it is closed comes later.
+    await czekaj(
+      () => strona.evaluate(() => localStorage.getItem('brzmik_push_odebrane') !== null),
+      'początek strumienia',
+    );
+    const token = await tokenTelefonu(strona);
+    await strona.close();
+    const sprawdzenia = (await zapytania(z.adres(), 'wersja')).length;
+    await wyslijPush(z.adres(), { token }, NAPAD, { title: 'NAPAD', body: 'Ewa Lis' });
+    await ustawWersje(z.adres(), NOWA);
+
+    const znow = await kontekst.newPage();
+    await znow.goto(z.adres());
+    await expect(znow.getByText('Ewa Lis').first()).toBeVisible();
+    await czekaj(
+      async () => (await zapytania(z.adres(), 'wersja')).length > sprawdzenia,
+      'sprawdzenie na starcie',
+    );
+    await znow.waitForTimeout(1500);
+    await expect(znow.getByText(OFERTA)).toHaveCount(0);
+    await znow.getByRole('button', { name: 'Zamknij' }).click();
+    await expect(znow.getByText(OFERTA)).toBeVisible();
   });
 });

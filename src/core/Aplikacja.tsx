@@ -9,6 +9,7 @@ import { useWiadomosci } from '../messages/useWiadomosci';
 import { useAktualizacja } from '../screens/aktualizacja/useAktualizacja';
 import { useSubskrypcje } from '../screens/subskrypcje/useSubskrypcje';
 import { Dostawcy } from './Dostawcy';
+import { alarmNaEkranie } from './ekran/alarmNaEkranie';
 import { Widok } from './ekran/Widok';
 import { useKodZLinku } from './konto/useKodZLinku';
 import { useKonto } from './konto/useKonto';
@@ -127,7 +128,10 @@ export function Aplikacja() {
   );
 
   const subskrypcje = useSubskrypcje({ sekretRef, zmienStan: konto.konto.ustawStan, odswiezKonto: odswiez });
-  const aktualizacja = useAktualizacja({ gotowe });
+  const aktualizacja = useAktualizacja({
+    gotowe,
+    alarm: alarmNaEkranie({ odebrane: napady.odebrane, wybor: wybor.wybor, karta: powiadomienia.karta }),
+  });
 
   const ustawKodZLinku = useKodZLinku({
     gotowe,

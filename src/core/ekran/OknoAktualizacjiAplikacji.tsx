@@ -2,6 +2,7 @@ import { useNapadyZKontekstu, useWyborSzkoly } from '../../alarms/konteksty';
 import { useAktualizacjaZKontekstu } from '../../screens/aktualizacja/kontekst';
 import { oknoDla } from '../../screens/aktualizacja/teksty';
 import { usePowiadomieniaZKontekstu } from '../konteksty';
+import { alarmNaEkranie } from './alarmNaEkranie';
 import { Dalsze } from './Dalsze';
 
 /** The update window, which steps aside while an alarm claims the screen. */
@@ -10,8 +11,7 @@ export function OknoAktualizacjiAplikacji() {
   const { odebrane } = useNapadyZKontekstu();
   const { wybor } = useWyborSzkoly();
   const { karta } = usePowiadomieniaZKontekstu();
-  const alarm = odebrane.length > 0 || wybor !== null || karta !== null;
-  const widoczne = a.okno && !alarm;
+  const widoczne = a.okno && !alarmNaEkranie({ odebrane, wybor, karta });
   // Its code is fetched only for a window to show.
   if (!widoczne || !oknoDla(a.akt)) return null;
   return (

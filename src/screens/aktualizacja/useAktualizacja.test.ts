@@ -228,3 +228,38 @@ describe('installing', () => {
     expect(r().okno).toBe(false);
   });
 });
+
+describe('an automatic offer while an alarm holds the screen', () => {
+  it('waits until the alarm is gone, then opens once', async () => {
+    const { r, rerender } = await uruchom({ alarm: true });
+    expect(r().nowa).toEqual(NOWA);
+    expect(alerty()).toHaveLength(0);
+    await act(async () => rerender({ alarm: false }));
+    expect(alerty().map((a) => a.tresc)).toEqual(['Wersja 1.23.0 z 02.10.2026 jest gotowa do instalacji.']);
+    await nacisnijWAlercie('Później');
+    await act(async () => rerender({ alarm: true }));
+    await act(async () => rerender({ alarm: false }));
+    expect(alerty()).toHaveLength(0);
+  });
+
+  it('is dropped when a later check no longer finds the build', async () => {
+    let wynik: WynikSprawdzania = NOWA;
+    const sprawdz = jest.fn(async () => wynik);
+    const r = await renderHook((p: { alarm: boolean }) => useAktualizacja({ gotowe: true, sprawdz, ...p }), {
+      initialProps: { alarm: true },
+    });
+    wynik = NIEUDANE;
+    await uplynie(OKRESY_MS.aktualizacja);
+    await act(async () => r.rerender({ alarm: false }));
+    expect(alerty()).toHaveLength(0);
+  });
+
+  it('gives way to a manual check, which is told at once and only once', async () => {
+    const { r, rerender } = await uruchom({ alarm: true });
+    await act(() => r().sprawdzRecznie());
+    expect(alerty()).toHaveLength(1);
+    await nacisnijWAlercie('Później');
+    await act(async () => rerender({ alarm: false }));
+    expect(alerty()).toHaveLength(0);
+  });
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { OKRESY_MS } from '../../base/okresy';
 import { useOdpytywanie } from '../../base/useOdpytywanie';
@@ -15,6 +15,8 @@ import { NIEUDANE, sprawdzAktualizacje, type NowaWersja, type WynikSprawdzania }
 export interface ZaleznosciAktualizacji {
   /** Start-up has finished: the automatic checks begin. */
   gotowe: boolean;
+  /** An alarm holds the screen: an automatic offer waits until it is gone. */
+  alarm?: boolean;
   /** A store build never checks. */
   sklep?: boolean;
   instalator?: Instalator;
@@ -50,6 +52,13 @@ export function useAktualizacja(z: ZaleznosciAktualizacji): Aktualizacja {
   const [postep, ustawPostep] = useState<number | null>(null);
   const nowaRef = useRef<NowaWersja | null>(null);
   const aktRef = useRef('');
+  // An automatic offer found while an alarm held the screen, shown once it is gone.
+  const czekajacaRef = useRef<NowaWersja | null>(null);
+  const alarm = z.alarm ?? false;
+  const alarmRef = useRef(alarm);
+  useLayoutEffect(() => {
+    alarmRef.current = alarm;
+  });
 
   const ustawAkt = useCallback((a: string) => {
     aktRef.current = a;
@@ -95,6 +104,22 @@ export function useAktualizacja(z: ZaleznosciAktualizacji): Aktualizacja {
     },
   );
 
+  const pokazOferte = useCallback(
+    (n: NowaWersja) =>
+      alerty.pokaz('Nowa wersja aplikacji', tekstOferty(n), [
+        { tekst: 'Później', styl: 'cancel', onPress: () => void pomin(n.nr) },
+        { tekst: 'Aktualizuj', onPress: () => instalujRekord(n) },
+      ]),
+    [instalujRekord],
+  );
+
+  const pokazCzekajaca = useCallback(() => {
+    const n = czekajacaRef.current;
+    if (!n || alarmRef.current) return;
+    czekajacaRef.current = null;
+    pokazOferte(n);
+  }, [pokazOferte]);
+
   const sprawdzTeraz = useCallback(
     async (reczne: boolean) => {
       const w = await sprawdz();
@@ -103,19 +128,25 @@ export function useAktualizacja(z: ZaleznosciAktualizacji): Aktualizacja {
       nowaRef.current = n;
       ustawNowa(n);
       if (w !== NIEUDANE) ustawSprawdzono(godzina(Date.now()));
-      if (n && (reczne || !(await pominieta(n.nr)))) {
-        alerty.pokaz('Nowa wersja aplikacji', tekstOferty(n), [
-          { tekst: 'Później', styl: 'cancel', onPress: () => void pomin(n.nr) },
-          { tekst: 'Aktualizuj', onPress: () => instalujRekord(n) },
-        ]);
+      // A waiting offer is replaced by what this check found.
+      czekajacaRef.current = null;
+      if (n && reczne) {
+        pokazOferte(n);
+      } else if (n && !(await pominieta(n.nr))) {
+        czekajacaRef.current = n;
+        pokazCzekajaca();
       } else if (w === NIEUDANE && reczne) {
         alerty.pokaz('Aktualizacje', NIEUDANE_SPRAWDZENIE);
       } else if (!n && reczne) {
         alerty.pokaz('Aktualizacje', 'Masz najnowszą wersję.');
       }
     },
-    [sprawdz, instalujRekord],
+    [sprawdz, pokazOferte, pokazCzekajaca],
   );
+
+  useEffect(() => {
+    if (!alarm) pokazCzekajaca();
+  }, [alarm, pokazCzekajaca]);
 
   useOdpytywanie(() => sprawdzTeraz(false), {
     okresMs: z.gotowe && !sklep ? OKRESY_MS.aktualizacja : null,
