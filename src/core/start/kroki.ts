@@ -6,6 +6,7 @@ import { lokalizacja } from '../../platform/lokalizacja';
 import { push } from '../../platform/push';
 import type { WiadomoscPush } from '../../platform/push/typ';
 import { urzadzenie } from '../../platform/urzadzenie';
+import { naWebie } from '../../platform/wykrywanie';
 import type { OdczytyStartu } from './odczytyStartu';
 import type { KrokStartu } from './sekwencja';
 import { poOtwarciu } from './useZdarzenia';
@@ -28,6 +29,10 @@ export interface CelStartu {
 // Outside services may never answer; past these bounds the start-up goes on without them.
 const LIMIT_TOKENU_MS = 10000;
 const LIMIT_KONTA_MS = 20000;
+// A page's permission prompt is not modal: it can be left unanswered, or shown only as an icon
+// by the address, and the lock screen with its alarm buttons must not wait on it. Past this the
+// start-up goes on; the answer is still taken when it comes. A phone's system dialog is modal.
+const LIMIT_PYTANIA_MS = naWebie ? 3000 : undefined;
 
 /**
  * The steps in their order. What they read comes from `o`, begun before the first step; each
@@ -50,8 +55,9 @@ export function krokiStartu(c: CelStartu, o: OdczytyStartu): KrokStartu[] {
         if (z?.stan === 'undetermined') await lokalizacja.popros().catch(() => undefined);
         c.ustawGpsZgoda(await gpsZgoda());
       },
+      limitMs: LIMIT_PYTANIA_MS,
     },
-    { nazwa: 'push', wykonaj: async () => c.ustawZgode(await push.popros()) },
+    { nazwa: 'push', wykonaj: async () => c.ustawZgode(await push.popros()), limitMs: LIMIT_PYTANIA_MS },
     { nazwa: 'token', wykonaj: async () => void (await c.tok()), limitMs: LIMIT_TOKENU_MS },
     { nazwa: 'historia', wykonaj: async () => c.ustawH(await historiaZPrzypomnieniami()) },
     { nazwa: 'blokada', wykonaj: () => c.wczytajBlokade(o.blokada()) },
