@@ -54,8 +54,10 @@ describe('the day view', () => {
     const przed = await odliczanie();
     assert.ok(przed > 2 && przed < 20, `odliczanie ${przed}`);
     await a.clock.runFor(2000);
-    assert.equal(await odliczanie(), przed - 2);
-    await a.clock.runFor((przed - 2) * 1000);
+    // The clock may stop just past a second whose redraw is still due: then three go by on screen.
+    const po = await odliczanie();
+    assert.ok(przed - po === 2 || przed - po === 3, `odliczanie ${przed} → ${po}`);
+    await a.clock.runFor(po * 1000);
     await expect(a.getByText('Lekcja 1')).toBeVisible();
     await expect(a.getByText('Koniec lekcji 1')).toBeVisible();
     await expect(a.getByText('za 00:45:00')).toBeVisible();

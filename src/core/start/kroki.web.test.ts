@@ -50,7 +50,7 @@ describe('start-up in a browser', () => {
   ])('goes on past a $prompt prompt left unanswered, and takes the answer when it comes', async (p) => {
     stanLokalizacji.zgoda = { stan: 'undetermined', mozeZapytac: true };
     let rozwiaz: (v: never) => void = () => undefined;
-    p.szpieg().mockReturnValue(new Promise((r) => (rozwiaz = r)));
+    p.szpieg().mockReturnValue(new Promise((r) => (rozwiaz = r)) as never);
     const { c, kolej } = cel();
     let koniec: string[] | undefined;
     void uruchomStart(krokiStartu(c, zacznijOdczytyStartu())).then((n) => (koniec = n));
