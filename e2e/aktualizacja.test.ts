@@ -8,7 +8,7 @@ import {
   wyslijPush,
   zapytania,
 } from '../service/src/kontrolaKlient';
-import { dolaczKodem, odblokuj, tokenTelefonu, ustawPin } from './kroki';
+import { dolaczKodem, NAPAD, odblokuj, tokenTelefonu, ustawPin } from './kroki';
 import { czekaj, expect } from './oczekiwania';
 import { zestaw } from './srodowisko';
 
@@ -22,22 +22,6 @@ const NOWA = {
 };
 const OFERTA = 'Wersja 1.23.0 z 02.01.2027 jest gotowa do instalacji.';
 // A received alarm from another phone of the school, as its push carries it.
-const NAPAD = {
-  typ: 'napad',
-  serial: DEMO.szkola1.serial,
-  napad_id: '9001',
-  rodzaj: 'napad',
-  osoba: 'Ewa Lis',
-  telefon: 'Telefon Ewy',
-  czas: '08:15',
-  gdzie: 'sala 12',
-  bateria: '80',
-  laduje: 'False',
-  siec: 'wifi',
-  lat: 'None',
-  lon: 'None',
-  potwierdza: '0',
-};
 const NIEUDANE = 'Nie udało się sprawdzić aktualizacji. Spróbuj ponownie później.';
 
 describe('the app update', () => {

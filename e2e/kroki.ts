@@ -7,6 +7,24 @@ import type { Page } from 'playwright-core';
 import { DEMO, telefon } from '../service/src/kontrolaKlient';
 import { czekaj } from './oczekiwania';
 
+/** An intruder alarm's push data as the service sends it, for tests that push one themselves. */
+export const NAPAD = {
+  typ: 'napad',
+  serial: DEMO.szkola1.serial,
+  napad_id: '9001',
+  rodzaj: 'napad',
+  osoba: 'Ewa Lis',
+  telefon: 'Telefon Ewy',
+  czas: '08:15',
+  gdzie: 'sala 12',
+  bateria: '80',
+  laduje: 'False',
+  siec: 'wifi',
+  lat: 'None',
+  lon: 'None',
+  potwierdza: '0',
+};
+
 export const PIN = '258036';
 
 /** The first lock setup after joining cannot be skipped: a PIN, entered twice. */

@@ -13,7 +13,7 @@ import {
   wyslijPush,
   zapytania,
 } from '../service/src/kontrolaKlient';
-import { dolaczKodem, odblokuj, tokenTelefonu, trzymajPrzycisk, ustawPin } from './kroki';
+import { dolaczKodem, NAPAD, odblokuj, tokenTelefonu, trzymajPrzycisk, ustawPin } from './kroki';
 import { czekaj, expect } from './oczekiwania';
 import { zestaw } from './srodowisko';
 
@@ -43,23 +43,6 @@ const historia = (strona: Page) =>
 
 const napady = async () =>
   (await zapytania(z.adres(), 'napad')).map((q) => q.body as Record<string, unknown>);
-
-const NAPAD = {
-  typ: 'napad',
-  serial: DEMO.szkola1.serial,
-  napad_id: '9001',
-  rodzaj: 'napad',
-  osoba: 'Ewa Lis',
-  telefon: 'Telefon Ewy',
-  czas: '08:15',
-  gdzie: 'sala 12',
-  bateria: '80',
-  laduje: 'False',
-  siec: 'wifi',
-  lat: 'None',
-  lon: 'None',
-  potwierdza: '0',
-};
 
 describe('alarms that outlive the page', () => {
   it('a push sent while the page is closed arrives once it opens again', async () => {
