@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
-import { api, BRAK_POLACZENIA, type Subskrypcja } from '../api';
-import { trescBledu } from '../base/bledy';
+import { BRAK_POLACZENIA, type Subskrypcja } from '../api';
 import { useNajnowszy } from '../base/useNajnowszy';
 import { useOdpytywanie, type Odpytywanie } from '../base/useOdpytywanie';
 import { sekret as magazynSekretu, wlascicielSekretu } from '../device/sekret';
 import { alerty } from '../platform/alerty';
 import { magazyn } from '../platform/magazyn';
+import { przyjmijNapad as przyjmij } from './przyjecie';
 import { NAZWA, type RodzajNapadu } from './rodzaje';
 import type { Napady } from './useNapady';
 import {
@@ -69,7 +69,6 @@ export interface WysylkaNapadu {
   przyjmijNapad(id: string): Promise<void>;
 }
 
-const BRAK_NAPADU = 'Nie ma takiego alarmu';
 /** One try at a time across the app's contexts, each on the send as it is stored then. */
 const PROBA_NAPADU = KLUCZ_OCZEKUJACEGO + '_proba';
 const nic = () => undefined;
@@ -370,22 +369,7 @@ export function useWysylkaNapadu(we: WejscieWysylki): WysylkaNapadu {
   );
 
   const przyjmijNapad = useCallback(
-    async (id: string) => {
-      const w = weRef.current;
-      const sekret = w.sekretRef.current;
-      if (!sekret) return;
-      // The service takes a number; a missing or odd id names no alarm it could accept.
-      const napadId = /^\d+$/.test(id) ? Number(id) : NaN;
-      if (!Number.isSafeInteger(napadId)) {
-        alerty.pokaz('Alarm', BRAK_NAPADU);
-        return;
-      }
-      try {
-        w.napady.przyjeto(id, await api.napadPrzyjmij(sekret, napadId));
-      } catch (e) {
-        alerty.pokaz('Alarm', trescBledu(e));
-      }
-    },
+    (id: string) => przyjmij(weRef.current.sekretRef.current, id, weRef.current.napady.przyjeto),
     [weRef],
   );
 
