@@ -6,6 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 
 import { uzupelnijStrone } from './strona.mjs';
+import { zapiszUstawieniaBudowy } from './ustawieniaBudowy.mjs';
 
 // The stand-in service serves the map tiles of the demo as well.
 const ROZWOJOWA = { EXPO_PUBLIC_BRZMIK_ROZWOJ: '1', EXPO_PUBLIC_BRZMIK_KAFELKI: '/' };
@@ -29,6 +30,7 @@ export function zbudujWeb({ cicho = false, produkcja = false, katalog = 'dist' }
     throw new Error('Budowanie wersji web nie powiodło się');
   }
   uzupelnijStrone(katalog);
+  zapiszUstawieniaBudowy(katalog);
 }
 
 /**
@@ -56,6 +58,7 @@ export function zbudujWebWTle({ produkcja = false, katalog = 'dist', sygnal } = 
       if (sygnal?.aborted) return blad(new Error('Budowanie przerwane'));
       if (kod !== 0) return blad(new Error('Budowanie wersji web nie powiodło się'));
       uzupelnijStrone(katalog);
+      zapiszUstawieniaBudowy(katalog);
       gotowe();
     });
   });

@@ -34,6 +34,8 @@ export interface OpcjeUslugi {
   portWideo?: number;
   /** further names clients may reach the service under (besides loopback and the bind address) */
   nazwy?: string[];
+  /** The demo schools' clocks start shortly before a first bell (at start and every reset), not on real time. */
+  zegarDemo?: boolean;
 }
 
 export interface UruchomionaUsluga {
@@ -106,7 +108,7 @@ function tekstBledu(e: FastifyError): string {
 
 export async function uruchomUsluge(opcje: OpcjeUslugi = {}): Promise<UruchomionaUsluga> {
   const host = opcje.host ?? '127.0.0.1';
-  const u = new Usluga();
+  const u = new Usluga(opcje.zegarDemo ?? false);
   const rej = new Rejestr();
   const strazUslugi = straz(nazwyWlasne(host, opcje.nazwy));
 

@@ -91,6 +91,25 @@ describe('npm start', () => {
     });
   }
 
+  it('warns when the build takes call pages from another video port than the one chosen', async () => {
+    const przypadki: [string, (portWideo: number) => string | null, boolean][] = [
+      ['another port', () => '9446', true],
+      ['the chosen port', (p) => String(p), false],
+      ['any port', () => null, false],
+    ];
+    for (const [wBudowie, port, ostrzega] of przypadki) {
+      const porty = { PORT: await wolnyPort(), PORT_WIDEO: await wolnyPort() };
+      const portBudowy = port(porty.PORT_WIDEO);
+      writeFileSync(path.join(www, 'ustawienia-budowy.json'), JSON.stringify({ portWideo: portBudowy }));
+      const s = start(['node', 'scripts/start.mjs'], porty);
+      await s.gotowa();
+      process.kill(s.p.pid!, 'SIGTERM');
+      await s.koniec;
+      const uwaga = /przyjmuje strony rozmów wideo tylko z portu (\d+)/.exec(s.bledy())?.[1];
+      assert.equal(uwaga, ostrzega ? portBudowy : undefined, `${wBudowie}: ${s.bledy()}`);
+    }
+  });
+
   it('names a port in use and its setting instead of EADDRINUSE', async () => {
     const zajety = await zajmij();
     const port = (zajety.address() as { port: number }).port;
