@@ -8,6 +8,7 @@ import { rejestrujApi } from './api/index.ts';
 import { rejestrujKontrole } from './kontrola/index.ts';
 import { Rejestr, nazwaEndpointu, zastosujUsterke } from './kontrola/rejestr.ts';
 import { rejestrujKafelki } from './png.ts';
+import { rejestrujPowiazania } from './powiazania.ts';
 import { rejestrujStrumien } from './push.ts';
 import { rejestrujStatyczne } from './statyczne.ts';
 import { nazwyWlasne, straz } from './straz.ts';
@@ -36,6 +37,8 @@ export interface OpcjeUslugi {
   nazwy?: string[];
   /** The demo schools' clocks start shortly before a first bell (at start and every reset), not on real time. */
   zegarDemo?: boolean;
+  /** SHA-256 fingerprints of the app's signing certificates, for /.well-known/assetlinks.json. */
+  odciskiApk?: string[];
 }
 
 export interface UruchomionaUsluga {
@@ -188,6 +191,7 @@ export async function uruchomUsluge(opcje: OpcjeUslugi = {}): Promise<Uruchomion
   rejestrujAktualizacje(app, u);
   rejestrujStrumien(app, u);
   rejestrujKafelki(app);
+  rejestrujPowiazania(app, opcje.odciskiApk ?? []);
   await rejestrujStatyczne(app, opcje.www);
 
   try {

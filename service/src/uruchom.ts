@@ -4,6 +4,7 @@
 
 import { tekst } from './czas.ts';
 import { DEMO } from './kontrolaKlient.ts';
+import { odciski } from './powiazania.ts';
 import { PortZajety, uruchomUsluge, type UruchomionaUsluga } from './serwer.ts';
 
 const wypisz = (t: string) => process.stdout.write(t + '\n');
@@ -16,6 +17,7 @@ export async function uruchomZUstawien(env: NodeJS.ProcessEnv = process.env): Pr
     portWideo: Number(env.PORT_WIDEO ?? 9446),
     nazwy: (env.BRZMIK_NAZWY ?? '').split(',').filter(Boolean),
     zegarDemo: env.BRZMIK_ZEGAR !== 'rzeczywisty',
+    odciskiApk: odciski(env.BRZMIK_ODCISKI_APK),
   });
   wypisz(`Brzmik – usługa testowa: ${u.adres}  (wideo: ${u.adresWideo})`);
   wypisz(
