@@ -8,6 +8,7 @@ import {
   tekst,
   type Identyfikator,
 } from '../dekodery';
+import { chwilaScienna, type Przesuniecie } from '../../base/strefa';
 
 /** One bell of today: `start` and `koniec` are HH:MM or "" (no bell). */
 export interface LekcjaDzis {
@@ -65,20 +66,30 @@ export interface StanDzwonkow {
 
 const TERAZ = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
 
-/** The school's clock as a local date, or null when the text is not a real date-time. */
-export function dataTeraz(teraz: string): Date | null {
+/** The school's date and time as written, in UTC fields, or null when it is no real date-time. */
+function scienna(teraz: string): Date | null {
   const m = TERAZ.exec(teraz);
   if (!m) return null;
   const [r = 0, mc = 0, d = 0, g = 0, min = 0, s = 0] = m.slice(1).map((x) => Number(x ?? 0));
-  const data = new Date(r, mc - 1, d, g, min, s);
+  const data = new Date(Date.UTC(r, mc - 1, d, g, min, s));
   // Rejects 2026-02-30 or 25:00, which Date would roll over silently.
   const zgodna =
-    data.getFullYear() === r &&
-    data.getMonth() === mc - 1 &&
-    data.getDate() === d &&
-    data.getHours() === g &&
-    data.getMinutes() === min;
+    data.getUTCFullYear() === r &&
+    data.getUTCMonth() === mc - 1 &&
+    data.getUTCDate() === d &&
+    data.getUTCHours() === g &&
+    data.getUTCMinutes() === min;
   return zgodna ? data : null;
+}
+
+/**
+ * The school's clock as a local date, or null when the text is not a real date-time.
+ * A time the clocks skip in spring reads as the instant they jump to, one they pass
+ * twice in autumn as its first occurrence: the device's clock is right, only odd.
+ */
+export function dataTeraz(teraz: string, strefa?: Przesuniecie): Date | null {
+  const data = scienna(teraz);
+  return data ? new Date(chwilaScienna(data.getTime(), strefa)) : null;
 }
 
 const GODZINA = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -133,7 +144,7 @@ function dekodujKomunikat(v: unknown): Komunikat | undefined {
 }
 
 // ISO weekday of the school's own date, for an answer that left it out.
-const dzienTygodnia = (d: Date) => ((d.getDay() + 6) % 7) + 1;
+const dzienTygodnia = (d: Date) => ((d.getUTCDay() + 6) % 7) + 1;
 
 /**
  * The bell state; null when its `teraz` cannot be read, since without the school's clock
@@ -142,7 +153,7 @@ const dzienTygodnia = (d: Date) => ((d.getDay() + 6) % 7) + 1;
 export function dekodujStanDzwonkow(v: unknown): StanDzwonkow | null {
   const o = obiekt(v);
   const teraz = tekst(o?.teraz);
-  const data = dataTeraz(teraz);
+  const data = scienna(teraz);
   if (!o || !data) return null;
   const dzien = calkowitaLubTekst(o.dzien_tygodnia);
   // An alarm sent as text ("1") is still an alarm: losing it would hide a fire alarm.
