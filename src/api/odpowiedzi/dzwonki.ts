@@ -28,8 +28,11 @@ export interface LekcjaPlanu {
 export interface PlanDzwonkow {
   planid: Identyfikator | null;
   nazwa: string;
-  /** 0 not active, 1 active (the plan that rings), 2 paused. */
-  aktywny: 0 | 1 | 2;
+  /**
+   * As sent: 1 active (the plan that rings), 2 paused, 0 not active; any other value is
+   * kept, so a rule "above 0" and a rule "equal to 1" each see what the device said.
+   */
+  aktywny: number;
   lekcje: LekcjaPlanu[];
 }
 
@@ -119,11 +122,10 @@ function dekodujLekcjePlanu(v: unknown): LekcjaPlanu | undefined {
 function dekodujPlan(v: unknown): PlanDzwonkow | undefined {
   const o = obiekt(v);
   if (!o) return undefined;
-  const aktywny = calkowitaLubTekst(o.aktywny);
   return {
     planid: identyfikator(o.planid) ?? null,
     nazwa: tekst(o.nazwa),
-    aktywny: aktywny === 1 || aktywny === 2 ? aktywny : 0,
+    aktywny: calkowitaLubTekst(o.aktywny),
     lekcje: lista(o.lekcje, dekodujLekcjePlanu),
   };
 }
