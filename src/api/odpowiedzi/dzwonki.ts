@@ -95,9 +95,15 @@ export function dataTeraz(teraz: string, strefa?: Przesuniecie): Date | null {
   return data ? new Date(chwilaScienna(data.getTime(), strefa)) : null;
 }
 
-const GODZINA = /^([01]\d|2[0-3]):[0-5]\d$/;
-/** A time of day as HH:MM; anything else is no time, so no bell rings at it. */
-const godzina = (v: unknown): string => (typeof v === 'string' && GODZINA.test(v) ? v : '');
+const GODZINA = /^([01]?\d|2[0-3]):([0-5]\d)(?::[0-5]\d)?$/;
+/**
+ * A time of day as HH:MM; "8:45" and "08:45:00" are the same minute. Anything else is no
+ * time, so no bell rings at it.
+ */
+function godzina(v: unknown): string {
+  const m = typeof v === 'string' ? GODZINA.exec(v) : null;
+  return m ? `${m[1]!.padStart(2, '0')}:${m[2]!}` : '';
+}
 
 const tekstLubLiczba = (v: unknown): string =>
   typeof v === 'number' && Number.isFinite(v) ? String(v) : tekst(v);

@@ -60,7 +60,7 @@ describe('bell state', () => {
     expect(d).toMatchObject({ szkola: 'SP 3', teraz: STAN.teraz, dzien_tygodnia: 4, alarm: 2 });
     expect(d?.dzis).toEqual([
       { nr: '1', start: '08:00', koniec: '08:45' },
-      { nr: '2', start: '', koniec: '' },
+      { nr: '2', start: '08:55', koniec: '' },
     ]);
     expect(d?.plany[0]).toEqual({
       planid: 3,
@@ -70,6 +70,30 @@ describe('bell state', () => {
     });
     expect(d?.dzwonki).toEqual([{ id: 1, nazwa: 'Dzwonek', rodzaj: 'pozar' }]);
     expect(d?.komunikaty).toEqual([{ id: 'k1', nazwa: 'Apel', czas: 0 }]);
+  });
+
+  it.each([
+    ['8:45', '08:45'],
+    ['08:45', '08:45'],
+    ['08:45:00', '08:45'],
+    ['08:45:59', '08:45'],
+    ['23:59:59', '23:59'],
+    ['0:05', '00:05'],
+    ['24:00', ''],
+    ['8:5', ''],
+    ['08:60', ''],
+    ['08:45:60', ''],
+    ['08.45', ''],
+    [' 08:45', ''],
+    ['', ''],
+  ])('reads the lesson time %j as %j, in the plan and in today', (czas, hhmm) => {
+    const d = dekodujStanDzwonkow({
+      ...STAN,
+      dzis: [{ nr: 1, start: czas, koniec: czas }],
+      plany: [{ planid: 1, lekcje: [{ start: czas, koniec: czas, dni: [1] }] }],
+    });
+    expect(d?.dzis[0]).toMatchObject({ start: hhmm, koniec: hhmm });
+    expect(d?.plany[0]?.lekcje[0]).toMatchObject({ start: hhmm, koniec: hhmm });
   });
 
   it('gives the defaults around a readable clock, the weekday taken from it', () => {
