@@ -1,3 +1,7 @@
-import { utworzMagazynWeb } from './web';
+import { zObslugaMiejsca } from './miejsce';
+import { czyPelnaStrona, utworzMagazynWeb } from './web';
 
-export const magazyn = utworzMagazynWeb(globalThis as unknown as Parameters<typeof utworzMagazynWeb>[0]);
+export const magazyn = zObslugaMiejsca(
+  utworzMagazynWeb(globalThis as unknown as Parameters<typeof utworzMagazynWeb>[0]),
+  czyPelnaStrona,
+);
