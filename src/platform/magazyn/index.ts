@@ -2,15 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { utworzKolejki } from './kolejka';
 import { zObslugaMiejsca } from './miejsce';
+import { czyPelnaBaza } from './pelny';
 import type { MagazynWspolny } from './typ';
 
 // One JavaScript context per process: the push service's headless task runs in the app's own
 // runtime, so an in-process queue orders every read-modify-write, and nobody else writes.
 const wylacznie = utworzKolejki();
-
-/** SQLite's "database or disk is full", as the storage module passes it on (its size limit included). */
-export const czyPelnaBaza = (e: unknown) =>
-  e instanceof Error && /SQLITE_FULL|database or disk is full|\(code 13\b/i.test(e.message);
 
 export const magazyn: MagazynWspolny = zObslugaMiejsca(
   {

@@ -13,12 +13,6 @@ export interface OknoMagazynu {
  * localStorage, shared by every tab of the app. Read-modify-write runs under the Web Locks
  * API so that two tabs never interleave; the storage event tells a tab what another one wrote.
  */
-/** The page's storage quota is used up (Firefox names it its own way). */
-export const czyPelnaStrona = (e: unknown) =>
-  typeof e === 'object' &&
-  e !== null &&
-  ['QuotaExceededError', 'NS_ERROR_DOM_QUOTA_REACHED'].includes((e as { name?: unknown }).name as string);
-
 export function utworzMagazynWeb(okno: OknoMagazynu): MagazynSurowy {
   const kolejki = utworzKolejki();
   const sluchacze = new Set<(klucz: string | null) => void>();
