@@ -119,6 +119,15 @@ describe('lokalizacja', () => {
     expect(r?.lat ?? null).toBe(lat);
   });
 
+  it.each<[string, 'popros' | 'ostatnie']>([
+    ['the permission request', 'popros'],
+    ['the last-known read', 'ostatnie'],
+  ])('gives nothing when %s fails, even with a current fix at hand', async (_opis, co) => {
+    stanLokalizacji.biezace = fix(0, 5, 2);
+    jest.spyOn(port, co).mockRejectedValue(new Error('off'));
+    expect(await dokoncz(lokalizacja(true))).toBeNull();
+  });
+
   it('gives nothing when the location service throws', async () => {
     jest.spyOn(port, 'biezace').mockRejectedValue(new Error('off'));
     jest.spyOn(port, 'ostatnie').mockRejectedValue(new Error('off'));

@@ -18,12 +18,10 @@ export const LIMIT_BIEZACEJ_CICHEJ_MS = 4000;
 /** The prompt and the last-known read before the fix: bounded on their own, so an unanswered prompt cannot hold an alarm. */
 export const LIMIT_ZGODY_MS = 6000;
 
-const NIE_ZDAZYL = Symbol('nie zdążył');
-
-/** The read, or `NIE_ZDAZYL` when it takes longer than `ms`; a failed read rejects. */
-function wCzasie<T>(p: Promise<T>, ms: number): Promise<T | typeof NIE_ZDAZYL> {
+/** The read, or null when it takes longer than `ms`; a failed read rejects, and gives no location. */
+function wCzasie<T>(p: Promise<T | null>, ms: number): Promise<T | null> {
   return new Promise((ok, blad) => {
-    const t = setTimeout(() => ok(NIE_ZDAZYL), ms);
+    const t = setTimeout(() => ok(null), ms);
     p.then(
       (v) => {
         clearTimeout(t);
@@ -36,13 +34,6 @@ function wCzasie<T>(p: Promise<T>, ms: number): Promise<T | typeof NIE_ZDAZYL> {
     );
   });
 }
-
-/** As `wCzasie`, a read that fails or takes too long giving null. */
-const wCzasieLubNic = <T>(p: Promise<T | null>, ms: number): Promise<T | null> =>
-  wCzasie(p, ms).then(
-    (v) => (v === NIE_ZDAZYL ? null : v),
-    () => null,
-  );
 
 const dobre = (p: Polozenie | null): p is Polozenie =>
   p !== null && Number.isFinite(p.lat) && Number.isFinite(p.lon);
@@ -63,20 +54,19 @@ const zostalo = (koniec: number) => Math.max(0, koniec - Date.now());
  * The location for an alarm; may show the permission prompt. Never fails: an alarm is
  * never held back for lack of a position. The current position gets its full wait from
  * when it is asked for; the prompt before it has a bound of its own, so a try still
- * leaves within seconds. A current read that fails gives no location at all: the
- * hour-old fallback is only for a read that found nothing in time.
+ * leaves within seconds. Any failed read, the current one included, gives no location at
+ * all: the hour-old fallback is only for a current read that found nothing in time.
  */
 export async function lokalizacja(gps: boolean): Promise<RekordLokalizacji | null> {
   if (!gps) return null;
   const koniecZgody = Date.now() + LIMIT_ZGODY_MS;
   try {
-    const zgoda = await wCzasieLubNic(port.popros(), zostalo(koniecZgody));
+    const zgoda = await wCzasie(port.popros(), zostalo(koniecZgody));
     if (zgoda?.stan !== 'granted') return null;
-    const zapas = await wCzasieLubNic(port.ostatnie(), zostalo(koniecZgody));
+    const zapas = await wCzasie(port.ostatnie(), zostalo(koniecZgody));
     let fix: Polozenie | null = swieze(zapas, Date.now(), 120000, 200) ? zapas : null;
     if (!fix) {
-      const odczyt = await wCzasie(port.biezace(true), LIMIT_BIEZACEJ_MS);
-      const biezace = odczyt === NIE_ZDAZYL ? null : odczyt;
+      const biezace = await wCzasie(port.biezace(true), LIMIT_BIEZACEJ_MS);
       fix = dobre(biezace) ? biezace : swieze(zapas, Date.now(), 3600000, 1000) ? zapas : null;
     }
     if (!fix) return null;
@@ -97,12 +87,12 @@ export async function lokalizacjaCicha(gps: boolean): Promise<RekordLokalizacjiC
   if (!gps) return null;
   const koniec = Date.now() + LIMIT_BIEZACEJ_CICHEJ_MS;
   try {
-    const zgoda = await wCzasieLubNic(port.zgoda(), zostalo(koniec));
+    const zgoda = await wCzasie(port.zgoda(), zostalo(koniec));
     if (zgoda?.stan !== 'granted') return null;
-    const zapas = await wCzasieLubNic(port.ostatnie(), zostalo(koniec));
+    const zapas = await wCzasie(port.ostatnie(), zostalo(koniec));
     const fix = swieze(zapas, Date.now(), 600000, 300)
       ? zapas
-      : await wCzasieLubNic(port.biezace(false), zostalo(koniec));
+      : await wCzasie(port.biezace(false), zostalo(koniec));
     return dobre(fix) ? { lat: fix.lat, lon: fix.lon, dokl: dokl(fix) } : null;
   } catch {
     return null;
