@@ -62,3 +62,29 @@ export const widocznosc = (strona: Page, stan: 'hidden' | 'visible') =>
     Object.defineProperty(document, 'hidden', { get: () => ${stan === 'hidden'}, configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   `);
+
+/**
+ * The browser's Background Sync event for `znacznik`, as it delivers it when the network
+ * returns: Chromium's own retry schedule would make a test wait minutes.
+ */
+export async function synchronizuj(kontekst: BrowserContext, adres: string, znacznik: string) {
+  const strona = await kontekst.newPage();
+  try {
+    const cdp = await kontekst.newCDPSession(strona);
+    const rejestracja = new Promise<string>((gotowe) =>
+      cdp.on('ServiceWorker.workerRegistrationUpdated', (e) => {
+        const r = e.registrations.find((r) => r.scopeURL === `${adres}/` && !r.isDeleted);
+        if (r) gotowe(r.registrationId);
+      }),
+    );
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.dispatchSyncEvent', {
+      origin: adres,
+      registrationId: await rejestracja,
+      tag: znacznik,
+      lastChance: false,
+    });
+  } finally {
+    await strona.close();
+  }
+}

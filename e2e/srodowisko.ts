@@ -83,6 +83,11 @@ export async function nowyTelefon(
     ekran?: { width: number; height: number };
     /** A script every page of the phone runs before the app (`addInitScript`). */
     skrypt?: string;
+    /**
+     * A browser without the page's service worker (one without the API, or a first visit):
+     * every load fetches from the network, where a test's routes can fail it.
+     */
+    bezPracownika?: boolean;
   } = {},
 ): Promise<Telefon> {
   const zgody = [
@@ -95,6 +100,7 @@ export async function nowyTelefon(
     timezoneId: 'Europe/Warsaw',
     ...(opcje.polozenie ? { geolocation: opcje.polozenie } : {}),
     permissions: zgody,
+    ...(opcje.bezPracownika ? { serviceWorkers: 'block' as const } : {}),
   });
   // Installed before the page loads, so that every timer of the app is on it; time flows
   // as usual until a test pauses it.

@@ -4,8 +4,15 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
 import { AKTYWUJ, KLIK, type DanePowiadomienia } from '../src/platform/pracownik/wiadomosci';
+import { ZNACZNIK_SYNC } from '../src/platform/wysylkaWTle/nazwy';
+import { wyslijPrzekazany } from './wTle';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: { url: string; revision: string | null }[] };
+
+/** Background Sync's event (not in TypeScript's library). */
+interface ZdarzenieSync extends ExtendableEvent {
+  readonly tag: string;
+}
 
 // Every file of the export, listed with its revision by the build (workbox-build).
 precacheAndRoute(self.__WB_MANIFEST);
@@ -54,4 +61,9 @@ self.addEventListener('notificationclick', (e) => {
       okno.postMessage({ type: KLIK, id: d.id });
     })(),
   );
+});
+
+self.addEventListener('sync', (e) => {
+  const z = e as ZdarzenieSync;
+  if (z.tag === ZNACZNIK_SYNC) z.waitUntil(wyslijPrzekazany());
 });

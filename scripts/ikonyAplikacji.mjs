@@ -109,7 +109,9 @@ export function czytajIkone(svg) {
   if (widok.length !== 4 || !prostokat || !sciezka) throw new Error('Nieoczekiwany kształt ikony');
   const bok = widok[2];
   // The outline's transform: "translate(a b) scale(s)".
-  const t = /translate\(([\d.]+)[ ,]+([\d.]+)\)\s*scale\(([\d.]+)\)/.exec(atrybut(sciezka, 'transform') ?? '');
+  const t = /translate\(([\d.]+)[ ,]+([\d.]+)\)\s*scale\(([\d.]+)\)/.exec(
+    atrybut(sciezka, 'transform') ?? '',
+  );
   const [tx, ty, s] = t ? t.slice(1).map(Number) : [0, 0, 1];
   const odcinki = odcinkiSciezki(atrybut(sciezka, 'd') ?? '').map(([a, b, c, d]) => [
     tx + s * a,
