@@ -1,5 +1,6 @@
 // Draws the app's icon (public/favicon.svg: a rounded square and a stroked outline) into PNG
 // files at build time, with no browser: the few SVG features the icon uses are read here.
+import { Buffer } from 'node:buffer';
 import { crc32, deflateSync } from 'node:zlib';
 
 const atrybut = (znacznik, nazwa) => new RegExp(`\\s${nazwa}="([^"]*)"`).exec(znacznik)?.[1];
