@@ -24,12 +24,7 @@ import {
   wyborTrwa,
   zeSzkola,
 } from './wysylka';
-import {
-  naZmianeNapadow,
-  odczytajOczekujacy,
-  zmienOczekujacy,
-  type OczekujacyNapad,
-} from './zapisane';
+import { naZmianeNapadow, odczytajOczekujacy, zmienOczekujacy, type OczekujacyNapad } from './zapisane';
 
 export interface WejscieWysylki {
   sekretRef: RefObject<string | null>;
