@@ -2,12 +2,19 @@ import { registerRootComponent } from 'expo';
 
 import { przygotujPush } from './src/core/przygotujPush';
 import App from './src/core/App';
+import { PozaOknem } from './src/core/PozaOknem';
 import { zacznijOdczytyNaWejsciu } from './src/core/start/odczytyStartu';
+import { wObcejRamce } from './src/platform/wykrywanie';
 // Loaded at start, not when a place first opens: on the web it must first undo the history
 // entries an earlier load of the page left behind.
 import './src/platform/wstecz';
 
-przygotujPush();
-// The start-up's stored values are read while the bundle sets up the first screen.
-zacznijOdczytyNaWejsciu();
-registerRootComponent(App);
+if (wObcejRamce) {
+  // Inside a foreign page's frame: no push intake, no stored values read, no screen but a line.
+  registerRootComponent(PozaOknem);
+} else {
+  przygotujPush();
+  // The start-up's stored values are read while the bundle sets up the first screen.
+  zacznijOdczytyNaWejsciu();
+  registerRootComponent(App);
+}

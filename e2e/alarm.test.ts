@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { DEMO, pushe, zapytania, zrywaj } from '../service/src/kontrolaKlient';
-import { dolaczKodem, odblokuj, tokenTelefonu, trzymajPrzycisk, ustawPin, zatrzymajZegar } from './kroki';
+import {
+  dolaczKodem,
+  odblokuj,
+  potwierdzDolaczenie,
+  tokenTelefonu,
+  trzymajPrzycisk,
+  ustawPin,
+  zatrzymajZegar,
+} from './kroki';
 import { czekaj, expect } from './oczekiwania';
 import { zestaw } from './srodowisko';
 
@@ -117,6 +125,7 @@ describe('choosing the school of an alarm', () => {
     const a = await telefonSzkoly(DEMO.kody.nauczyciel, 'Anna Nowak');
     await a.goto(`${z.adres()}/?link=${encodeURIComponent(`brzmik://kod/${DEMO.kody.liceum}`)}`);
     await odblokuj(a);
+    await potwierdzDolaczenie(a, DEMO.kody.liceum);
     await expect(a.getByText(`${DEMO.szkola1.nazwa}  ▾`)).toBeVisible();
     return a;
   }

@@ -34,6 +34,8 @@ export interface OpcjeUslugi {
   portWideo?: number;
   /** further names clients may reach the service under (besides loopback and the bind address) */
   nazwy?: string[];
+  /** tile servers the web build's page may show images from, besides this service (default: the app's default one) */
+  kafelki?: string[];
 }
 
 export interface UruchomionaUsluga {
@@ -186,7 +188,7 @@ export async function uruchomUsluge(opcje: OpcjeUslugi = {}): Promise<Uruchomion
   rejestrujAktualizacje(app, u);
   rejestrujStrumien(app, u);
   rejestrujKafelki(app);
-  await rejestrujStatyczne(app, opcje.www);
+  await rejestrujStatyczne(app, opcje.www, { portWideo, kafelki: opcje.kafelki });
 
   try {
     await nasluchuj(app, opcje.port ?? 8787, host, 'uslugi');

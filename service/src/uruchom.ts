@@ -14,6 +14,7 @@ export async function uruchomZUstawien(env: NodeJS.ProcessEnv = process.env): Pr
     www: env.BRZMIK_WWW || undefined,
     portWideo: Number(env.PORT_WIDEO ?? 9446),
     nazwy: (env.BRZMIK_NAZWY ?? '').split(',').filter(Boolean),
+    kafelki: (env.BRZMIK_KAFELKI ?? '').split(',').filter(Boolean),
   });
   wypisz(`Brzmik – usługa testowa: ${u.adres}  (wideo: ${u.adresWideo})`);
   wypisz(

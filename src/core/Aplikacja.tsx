@@ -11,7 +11,7 @@ import { useSubskrypcje } from '../screens/subskrypcje/useSubskrypcje';
 import { Dostawcy } from './Dostawcy';
 import { alarmNaEkranie } from './ekran/alarmNaEkranie';
 import { Widok } from './ekran/Widok';
-import { useKodZLinku } from './konto/useKodZLinku';
+import { linkMozeZapytac, useKodZLinku } from './konto/useKodZLinku';
 import { useKonto } from './konto/useKonto';
 import { useSekret } from './konto/useSekret';
 import { useNawigacja } from './nawigacja/useNawigacja';
@@ -135,6 +135,13 @@ export function Aplikacja() {
 
   const ustawKodZLinku = useKodZLinku({
     gotowe,
+    odblokowana: linkMozeZapytac({
+      maKonto: !konto.widok.brakKonta,
+      rekord: blokada.rekord,
+      zablokowana: blokada.zablokowana,
+      zadanyTyp: blokada.zadanyTyp,
+      maSekret: sekret.sekret !== null,
+    }),
     ekran: nawigacja.ekran,
     otworz: nawigacja.otworz,
     dodajKod: konto.dolaczanie.dodajKod,
