@@ -4,6 +4,7 @@ import { useNapady } from '../alarms/useNapady';
 import { useDzwonki } from '../bells/useDzwonki';
 import { useObslugaNapadow } from '../alarms/useObslugaNapadow';
 import { numerWatku } from '../api';
+import { sekret as magazynSekretu } from '../device/sekret';
 import { useBlokada } from '../lock/useBlokada';
 import { useWiadomosci } from '../messages/useWiadomosci';
 import { useAktualizacja } from '../screens/aktualizacja/useAktualizacja';
@@ -45,6 +46,10 @@ export function Aplikacja() {
       nawigacja.ustawZakl('start');
     },
     pokazSekcjeBezpieczenstwa: () => nawigacja.ustawStartSekcja('bezp'),
+    oznaczSekret: async (znak) => {
+      const s = sekretRef.current;
+      if (s) await magazynSekretu.oznacz(s, znak).catch(() => undefined);
+    },
   });
   const napady = useNapady();
   // The school-alarm card belongs to the notifications, which need the account's refresh.
@@ -116,6 +121,7 @@ export function Aplikacja() {
       ustawH: powiadomienia.ustawH,
       wczytajBlokade: blokada.wczytaj,
       ustawSekret: sekret.ustawSekret,
+      naruszonaBlokada: konto.naruszonaBlokada,
       odswiezKonto: odswiez,
       wczytajKonto: konto.konto.wczytajZachowany,
       przyjmij: powiadomienia.przyjmij,

@@ -1,0 +1,29 @@
+import { magazyn } from '../../platform/magazyn/fake';
+import { sejf } from '../../platform/sejf/fake';
+import { zapomnijPoNaruszeniu } from './naruszenie';
+
+describe('after a tampered lock', () => {
+  it('forgets the secret, the presence key and the kept account, and nothing else', async () => {
+    sejf.dane.set('brzmik_sekret', '{"sekret":"sek","blokada":true}');
+    sejf.dane.set('brzmik_obecnosc', 'k'.repeat(40));
+    magazyn.dane.set('brzmik_obecnosc', 'k'.repeat(40));
+    magazyn.dane.set('brzmik_konto', '{}');
+    magazyn.dane.set('brzmik_historia', '[]');
+    await zapomnijPoNaruszeniu('sek');
+    expect([...sejf.dane.keys()]).toEqual([]);
+    expect([...magazyn.dane.keys()]).toEqual(['brzmik_historia']);
+  });
+
+  it('leaves a secret another tab has stored since', async () => {
+    sejf.dane.set('brzmik_sekret', 'nowy');
+    await zapomnijPoNaruszeniu('sek');
+    expect(sejf.dane.get('brzmik_sekret')).toBe('nowy');
+  });
+
+  it('goes on past a store that fails', async () => {
+    magazyn.dane.set('brzmik_konto', '{}');
+    sejf.awaria.zapis = true;
+    await zapomnijPoNaruszeniu('sek');
+    expect(magazyn.dane.has('brzmik_konto')).toBe(false);
+  });
+});
