@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { Nawigacja } from '../nawigacja/useNawigacja';
 import { biezacaSzkola, brakKonta, nazwySzkol, pelnyDostep } from './pochodne';
@@ -51,9 +51,8 @@ export function useKonto(z: ZaleznosciKonta) {
   // Said on the welcome screen after a tampered lock, until the phone has an account again.
   const [naruszona, ustawNaruszona] = useState(false);
   const brak = brakKonta(stan);
-  useEffect(() => {
-    if (!brak) ustawNaruszona(false);
-  }, [brak]);
+  // Once the phone has an account again the reason is over (a later logout does not repeat it).
+  if (naruszona && !brak) ustawNaruszona(false);
   const naruszonaBlokada = useCallback(async (s: string) => {
     await zapomnijPoNaruszeniu(s);
     ustawNaruszona(true);
