@@ -10,6 +10,7 @@ import { Rejestr, nazwaEndpointu, zastosujUsterke } from './kontrola/rejestr.ts'
 import { rejestrujKafelki } from './png.ts';
 import { rejestrujStrumien } from './push.ts';
 import { rejestrujStatyczne } from './statyczne.ts';
+import { fabrykaSerwera, LIMITY_POLACZEN, type LimityPolaczen } from './polaczenia.ts';
 import { nazwyWlasne, straz } from './straz.ts';
 import { BladUslugi, Usluga } from './usluga.ts';
 import { serwerWideo } from './wideo.ts';
@@ -34,6 +35,8 @@ export interface OpcjeUslugi {
   portWideo?: number;
   /** further names clients may reach the service under (besides loopback and the bind address) */
   nazwy?: string[];
+  /** time limits of a request and connections per address (tests shorten them) */
+  limity?: Partial<LimityPolaczen>;
   /** tile servers the web build's page may show images from, besides this service (default: the app's default one) */
   kafelki?: string[];
 }
@@ -112,12 +115,14 @@ export async function uruchomUsluge(opcje: OpcjeUslugi = {}): Promise<Uruchomion
   const rej = new Rejestr();
   const strazUslugi = straz(nazwyWlasne(host, opcje.nazwy));
 
-  const wideo = serwerWideo(u, strazUslugi);
+  const limity = { ...LIMITY_POLACZEN, ...opcje.limity };
+  const wideo = serwerWideo(u, strazUslugi, fabrykaSerwera(limity));
   await nasluchuj(wideo, opcje.portWideo ?? 9446, host, 'wideo');
   const portWideo = (wideo.server.address() as { port: number }).port;
   u.portWideo = portWideo;
 
   const app = Fastify({
+    serverFactory: fabrykaSerwera(limity),
     forceCloseConnections: true,
     bodyLimit: LIMIT_TRESCI,
     ajv: {
