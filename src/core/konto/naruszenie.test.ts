@@ -1,5 +1,6 @@
 import { magazyn } from '../../platform/magazyn/fake';
 import { sejf } from '../../platform/sejf/fake';
+import { serwis, wyslaneDo } from '../../testy/serwis';
 import { zapomnijPoNaruszeniu } from './naruszenie';
 
 describe('after a tampered lock', () => {
@@ -9,8 +10,12 @@ describe('after a tampered lock', () => {
     magazyn.dane.set('brzmik_obecnosc', 'k'.repeat(40));
     magazyn.dane.set('brzmik_konto', '{}');
     magazyn.dane.set('brzmik_historia', '[]');
+    serwis({ wyloguj: () => ({ json: { ok: true } }) });
     await zapomnijPoNaruszeniu('sek');
     expect([...sejf.dane.keys()]).toEqual([]);
+    // Sent, not waited for.
+    await new Promise((r) => setImmediate(r));
+    expect(wyslaneDo('wyloguj')).toEqual([{ sekret: 'sek' }]);
     expect([...magazyn.dane.keys()]).toEqual(['brzmik_historia']);
   });
 

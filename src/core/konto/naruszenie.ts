@@ -1,3 +1,4 @@
+import { api } from '../../api';
 import { sekret as magazynSekretu } from '../../device/sekret';
 import { KLUCZ_OBECNOSCI } from '../../device/ustawienia';
 import { magazyn } from '../../platform/magazyn';
@@ -13,6 +14,9 @@ export const KOMUNIKAT_NARUSZENIA = 'Blokada aplikacji została naruszona. Doł�
  * tried even when another fails.
  */
 export async function zapomnijPoNaruszeniu(sekret: string): Promise<void> {
+  // As a logout does: the forgotten phone must not go on receiving its schools' pushes on
+  // this device (twice, once the phone has joined again). Not waited for: it needs coverage.
+  void api.wyloguj(sekret).catch(() => undefined);
   await Promise.all(
     [
       magazynSekretu.wez().then(
