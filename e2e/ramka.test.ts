@@ -45,6 +45,25 @@ async function ramka(strona: Page): Promise<Frame> {
   return f;
 }
 
+describe("the page's policy", () => {
+  it('is broken by nothing the app does on the way to its main screen', async () => {
+    const { strona } = await z.telefon({
+      skrypt: `window.__naruszenia = [];
+        document.addEventListener('securitypolicyviolation', (e) =>
+          window.__naruszenia.push(e.violatedDirective + ' ' + e.blockedURI));`,
+    });
+    await dolaczKodem(strona, DEMO.kody.dyrekcja);
+    await ustawPin(strona);
+    await expect(strona.getByRole('button', { name: 'NAPAD, przytrzymaj 2 sekundy' })).toBeVisible();
+    await strona.getByRole('tab', { name: 'Powiadomienia' }).click();
+    await strona.waitForTimeout(500);
+    assert.deepEqual(
+      await strona.evaluate(() => (window as unknown as { __naruszenia: string[] }).__naruszenia),
+      [],
+    );
+  });
+});
+
 describe('the app inside another page', () => {
   it('is refused by the browser, as the service forbids framing its page', async () => {
     const strona = await telefonZPrzyciskami();
