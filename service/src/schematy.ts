@@ -124,8 +124,8 @@ export const MAX_BTS_NAPADU = 64;
  * short: every byte is copied into each phone's push and kept in every browser's history.
  */
 export const STAN_TELEFONU_NAPADU = {
-  bateria: { type: ['number', 'string'], maxLength: 16 },
-  laduje: { type: ['boolean', 'string'], maxLength: 8 },
+  bateria: { anyOf: [{ type: 'number' }, { type: 'string', maxLength: 16 }] },
+  laduje: { anyOf: [{ type: 'boolean' }, { type: 'string', maxLength: 8 }] },
   siec: { type: 'string', maxLength: 40 },
 } as const;
 const napad = obiekt(
