@@ -29,8 +29,8 @@ before(async () => {
 after(() => new Promise<void>((ok) => obca.close(() => ok())));
 
 /** A phone with a principal's account and its lock set, whose main screen has the hold buttons. */
-async function telefonZPrzyciskami(): Promise<Page> {
-  const { strona } = await z.telefon();
+async function telefonZPrzyciskami(opcje?: { bezPracownika: boolean }): Promise<Page> {
+  const { strona } = await z.telefon(opcje);
   await dolaczKodem(strona, DEMO.kody.dyrekcja);
   await ustawPin(strona);
   await expect(strona.getByRole('button', { name: 'NAPAD, przytrzymaj 2 sekundy' })).toBeVisible();
@@ -74,7 +74,8 @@ describe('the app inside another page', () => {
   });
 
   it('draws only a short line, with no hold button, when served without the headers', async () => {
-    const strona = await telefonZPrzyciskami();
+    // Without a service worker, which would answer the frame from its copy with the headers.
+    const strona = await telefonZPrzyciskami({ bezPracownika: true });
     // As a server that sends no policy would serve the same build.
     await strona.route(`${z.adres()}/`, async (trasa) => {
       const odp = await trasa.fetch();
