@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { api as apiDomyslne, type Api } from '../../api';
 import { alerty } from '../../platform/alerty';
+import type { SegmentPowiadomien } from '../../base/nawigacja';
 import type { TelefonSzkoly, ZmianaTelefonu } from './osoby';
 
 export interface WejscieOsob {
@@ -12,7 +13,7 @@ export interface WejscieOsob {
   /** The notifications tab is shown. */
   widoczne: boolean;
   /** Its segment: entering another one loads the list again. */
-  segment: string;
+  segment: SegmentPowiadomien;
   api?: Pick<Api, 'telefony'>;
 }
 

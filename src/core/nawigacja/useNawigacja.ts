@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState, type RefObject } from 'react';
 
+import type { IdSekcji } from '../../screens/ustawienia/sekcje';
 import type { Ekran, SegmentDzwonkow, SegmentPowiadomien, Zakladka } from './typy';
 
 export interface Nawigacja {
@@ -7,7 +8,7 @@ export interface Nawigacja {
   ekran: Ekran | null;
   segPowiad: SegmentPowiadomien;
   segDzwon: SegmentDzwonkow;
-  startSekcja: string | null;
+  startSekcja: IdSekcji | null;
   adresWideo: string | null;
   /** Chooses a tab by the rules of the tab bar. */
   ustaw(k: Zakladka): void;
@@ -16,7 +17,7 @@ export interface Nawigacja {
   otworz(e: Ekran | null): void;
   ustawSegPowiad(s: SegmentPowiadomien): void;
   ustawSegDzwon(s: SegmentDzwonkow): void;
-  ustawStartSekcja(s: string | null): void;
+  ustawStartSekcja(s: IdSekcji | null): void;
   ustawAdresWideo(a: string | null): void;
 }
 
@@ -26,7 +27,7 @@ export function useNawigacja(poOpuszczeniuWiadomosci?: RefObject<() => void>): N
   const [ekran, otworz] = useState<Ekran | null>(null);
   const [segPowiad, ustawSegPowiad] = useState<SegmentPowiadomien>('odbieram');
   const [segDzwon, ustawSegDzwon] = useState<SegmentDzwonkow>('dzwonki');
-  const [startSekcja, ustawStartSekcja] = useState<string | null>(null);
+  const [startSekcja, ustawStartSekcja] = useState<IdSekcji | null>(null);
   const [adresWideo, ustawAdresWideo] = useState<string | null>(null);
 
   const ustawZakl = useCallback(
