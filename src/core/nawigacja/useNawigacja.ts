@@ -1,4 +1,6 @@
-import { useCallback, useMemo, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+
+import { useNajnowszy } from '../../base/useNajnowszy';
 
 import type { IdSekcji } from '../../screens/ustawienia/sekcje';
 import type { Ekran, SegmentDzwonkow, SegmentPowiadomien, Zakladka } from './typy';
@@ -22,7 +24,8 @@ export interface Nawigacja {
 }
 
 /** `poOpuszczeniuWiadomosci` runs whenever a tab other than "wiadomosci" is set: the thread and form close. */
-export function useNawigacja(poOpuszczeniuWiadomosci?: RefObject<() => void>): Nawigacja {
+export function useNawigacja(poOpuszczeniuWiadomosci?: () => void): Nawigacja {
+  const poOpuszczeniu = useNajnowszy(poOpuszczeniuWiadomosci);
   const [zakl, ustawZaklStan] = useState<Zakladka>('start');
   const [ekran, otworz] = useState<Ekran | null>(null);
   const [segPowiad, ustawSegPowiad] = useState<SegmentPowiadomien>('odbieram');
@@ -33,9 +36,9 @@ export function useNawigacja(poOpuszczeniuWiadomosci?: RefObject<() => void>): N
   const ustawZakl = useCallback(
     (k: Zakladka) => {
       ustawZaklStan(k);
-      if (k !== 'wiadomosci') poOpuszczeniuWiadomosci?.current();
+      if (k !== 'wiadomosci') poOpuszczeniu.current?.();
     },
-    [poOpuszczeniuWiadomosci],
+    [poOpuszczeniu],
   );
 
   const ustaw = useCallback(
