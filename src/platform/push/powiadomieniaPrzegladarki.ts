@@ -130,8 +130,6 @@ export function utworzPowiadomieniaPrzegladarki(okno: OknoPowiadomien) {
   };
 }
 
-export type PowiadomieniaPrzegladarki = ReturnType<typeof utworzPowiadomieniaPrzegladarki>;
-
 export const powiadomieniaPrzegladarki = utworzPowiadomieniaPrzegladarki(
   globalThis as unknown as OknoPowiadomien,
 );
