@@ -1,11 +1,22 @@
 // The alarm send outside React: one object holds the send, its tries and their timing, and
 // tells its readers (`subscribe`/`getSnapshot`) whether a send runs.
-import { BRAK_POLACZENIA, type Subskrypcja } from '../api';
+import { BRAK_POLACZENIA } from '../api';
 import { utworzPetle, type Petla } from '../base/odpytywanie';
-import { sekret as magazynSekretu, wlascicielSekretu } from '../device/sekret';
+import { wlascicielSekretu } from '../device/sekret';
 import { alerty } from '../platform/alerty';
 import { magazyn } from '../platform/magazyn';
-import type { WyslanyNapad } from './odebrane';
+import {
+  BEZ_WEJSCIA,
+  doczekajKonca,
+  nazwaSzkolyWysylki,
+  PORTY_WYSYLKI,
+  PROBA_NAPADU,
+  zapiszNowy,
+  type MaszynaWysylki,
+  type PortyWysylki,
+  type StanWysylki,
+  type WejscieMaszyny,
+} from './portyWysylki';
 import { NAZWA, type RodzajNapadu } from './rodzaje';
 import {
   doKoncaWyboru,
@@ -20,68 +31,8 @@ import {
   wyborTrwa,
   zeSzkola,
 } from './wysylka';
-import {
-  KLUCZ_OCZEKUJACEGO,
-  naZmianeNapadow,
-  odczytajOczekujacy,
-  zmienOczekujacy,
-  type OczekujacyNapad,
-} from './zapisane';
+import { naZmianeNapadow, odczytajOczekujacy, zmienOczekujacy, type OczekujacyNapad } from './zapisane';
 
-/** What the send reads from the rest of the app, as it is at the moment it reads it. */
-export interface WejscieMaszyny {
-  /** The secret start-up has read; null before then, or logged out. */
-  sekret: string | null;
-  subskrypcje: readonly Subskrypcja[];
-  /** The current school (the chosen one or the first). */
-  szkola: Subskrypcja | null;
-  /** The location setting. */
-  gps: boolean;
-  /** Shows the sent alarm's status, with the time its send started. */
-  ustawWyslany(w: WyslanyNapad, od: number): void;
-}
-
-/** The clock and the stores the send runs on; tests give their own clock. */
-export interface PortyWysylki {
-  teraz(): number;
-  /** The phone's stored secret; undefined when the store fails. */
-  sekretZapisany(): Promise<string | null | undefined>;
-}
-
-const PORTY: PortyWysylki = {
-  teraz: () => Date.now(),
-  sekretZapisany: () =>
-    magazynSekretu.wez().then(
-      (s) => s ?? null,
-      () => undefined,
-    ),
-};
-
-export interface StanWysylki {
-  /** True while a send runs, all tries included. */
-  zajety: boolean;
-}
-
-export interface MaszynaWysylki {
-  subscribe(cb: () => void): () => void;
-  getSnapshot(): StanWysylki;
-  /** The inputs as they are now; read again at every step. */
-  ustawWejscie(we: WejscieMaszyny): void;
-  /** Takes up a stored send (left by a restart, or started in another tab), now and on change. */
-  start(): () => void;
-  /** Whether a send runs, read at once. */
-  trwa(): boolean;
-  /** Sends to `serial` (the current school when absent); resolves when the send has ended. */
-  wyslijNapad(rodzaj: RodzajNapadu, serial?: string, wybor?: string): Promise<void>;
-  /** A send kept during its school choice; its key, or null when nothing was kept. */
-  odlozNapad(rodzaj: RodzajNapadu, serial: string, wybor: string, wyborDo: number): string | null;
-  zmienOdlozony(klucz: string, serial: string, wybor: string): Promise<void>;
-  wyslijOdlozony(klucz: string, serial: string, wybor: string): Promise<void>;
-  odwolajOdlozony(klucz: string): Promise<void>;
-}
-
-/** One try at a time across the app's contexts, each on the send as it is stored then. */
-const PROBA_NAPADU = KLUCZ_OCZEKUJACEGO + '_proba';
 const nic = () => undefined;
 
 /**
@@ -89,16 +40,10 @@ const nic = () => undefined;
  * pause (also in the background) until the service takes it or its 30 minutes have passed.
  * A send left by a restart, or started in another tab, is taken up the same way, same key.
  */
-export function utworzWysylke(porty: PortyWysylki = PORTY): MaszynaWysylki {
+export function utworzWysylke(porty: PortyWysylki = PORTY_WYSYLKI): MaszynaWysylki {
   const { teraz } = porty;
   // Sends and answers finish later; they read the inputs as they are then.
-  let wejscie: WejscieMaszyny = {
-    sekret: null,
-    subskrypcje: [],
-    szkola: null,
-    gps: false,
-    ustawWyslany: nic,
-  };
+  let wejscie: WejscieMaszyny = BEZ_WEJSCIA;
   const we = () => wejscie;
   let stan: StanWysylki = { zajety: false };
   const sluchacze = new Set<() => void>();
@@ -211,26 +156,15 @@ export function utworzWysylke(porty: PortyWysylki = PORTY): MaszynaWysylki {
     });
   }
 
-  const nazwaSzkoly = (serial: string) => {
-    const subs = we().subskrypcje;
-    return subs.length > 1 ? (subs.find((s) => s.serial === serial)?.nazwa ?? '') : null;
-  };
+  const nazwaSzkoly = (serial: string) => nazwaSzkolyWysylki(we().subskrypcje, serial);
 
   /**
    * Kept before the first try, so that a restart resumes it; a failing store sends all the
    * same. A send another tab stored a moment ago is not overwritten: that one goes on here.
    */
   const rozpocznij = async (p: OczekujacyNapad, koniec: Promise<void>) => {
-    const zastany: { inny: OczekujacyNapad | null } = { inny: null };
-    const wSklepie = await zmienOczekujacy((z) => {
-      zastany.inny = z && z.klucz !== p.klucz && !poTerminie(z, teraz()) ? z : null;
-      return zastany.inny ?? p;
-    }).then(
-      () => true,
-      () => false,
-    );
+    const { inny, wSklepie } = await zapiszNowy(p, teraz());
     if (obecny?.klucz !== p.klucz) return koniec;
-    const { inny } = zastany;
     if (inny) {
       konce.delete(p.klucz);
       obecny = null;
@@ -342,15 +276,7 @@ export function utworzWysylke(porty: PortyWysylki = PORTY): MaszynaWysylki {
       await zmienWybor(klucz, serial, wybor, false);
     },
     async wyslijOdlozony(klucz, serial, wybor) {
-      const koniec = konce.has(klucz)
-        ? new Promise<void>((ok) => {
-            const poprzedni = konce.get(klucz);
-            konce.set(klucz, () => {
-              poprzedni?.();
-              ok();
-            });
-          })
-        : Promise.resolve();
+      const koniec = doczekajKonca(konce, klucz);
       if (!(await zmienWybor(klucz, serial, wybor, true))) return;
       const p = obecny;
       if (p?.klucz === klucz) we().ustawWyslany(statusNapadu(p, WYSYLANIE), p.start);

@@ -9,7 +9,8 @@ import {
 } from 'react';
 
 import type { Subskrypcja } from '../api';
-import { utworzWysylke, type MaszynaWysylki } from './maszynaWysylki';
+import { utworzWysylke } from './maszynaWysylki';
+import type { MaszynaWysylki } from './portyWysylki';
 import { przyjmijNapad as przyjmij } from './przyjecie';
 import type { Napady } from './useNapady';
 
