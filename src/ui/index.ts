@@ -16,6 +16,7 @@ export { KartaAlarmu } from './KartaAlarmu';
 export { WarstwaAlertow } from './OknoAlertu';
 export { useStanPowiadomien } from './useStanPowiadomien';
 export { UwagaPowiadomienia } from './UwagaPowiadomienia';
+export { UwagaPamieci } from './UwagaPamieci';
 export { tekstWersji, WersjaNaDole } from './Wersja';
 export { Puls } from './Puls';
 export { Wypelnienie } from './Wypelnienie';
