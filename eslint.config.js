@@ -86,6 +86,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The stand-in service keeps the app's rule: no import cycle, type-only ones included.
+    files: ['service/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     rules: { 'no-console': 'error' },
   },
 ]);

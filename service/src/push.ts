@@ -4,7 +4,6 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import type { PushWiadomosc } from './kontrolaKlient.ts';
-import type { Usluga } from './usluga.ts';
 
 const ROZMIAR_KOLEJKI = 200;
 /** Ids once queued for a token, so that a client that fell behind the queue still counts as known. */
@@ -186,8 +185,11 @@ const ZAPYTANIE_STRUMIENIA = {
   },
 } as const;
 
-/** GET /push/web/strumien?token=…[&ostatni=…]; Last-Event-ID wins over `ostatni`. */
-export function rejestrujStrumien(app: FastifyInstance, u: Usluga): void {
+/**
+ * GET /push/web/strumien?token=…[&ostatni=…]; Last-Event-ID wins over `ostatni`. Takes only
+ * the service's push streams, so this module needs nothing of the service that owns them.
+ */
+export function rejestrujStrumien(app: FastifyInstance, u: { readonly pushe: Pushe }): void {
   app.get<{ Querystring: { token: string; ostatni?: string } }>(
     '/push/web/strumien',
     { schema: { querystring: ZAPYTANIE_STRUMIENIA }, config: { endpoint: 'strumien' } },

@@ -3,6 +3,7 @@
 // section, so the background push handler and a second tab never undo each other's change.
 import { czyObiekt, wlasne } from '../base/dekodowanie';
 import { dekodujWpis, type Wpis } from '../device/historia';
+import { SKUTEK_PUSH } from '../device/rodzajPush';
 import { magazyn } from '../platform/magazyn';
 import {
   dodajOdebrany,
@@ -190,8 +191,9 @@ export function oznaczZapisany(z: ZapisanyWyslany | null, potw: Wpis): ZapisanyW
 
 /** A push of an alarm or of its acceptance, recorded where the screens will find it. */
 export async function zapiszPushNapadu(w: Wpis, teraz: number = Date.now()): Promise<void> {
-  if (w.typ === 'napad') await zmienOdebrane((l) => dodajOdebrany(l, w, teraz));
-  else if (w.typ === 'napad_potw') {
+  const skutek = SKUTEK_PUSH[w.typ];
+  if (skutek === 'napad') await zmienOdebrane((l) => dodajOdebrany(l, w, teraz));
+  else if (skutek === 'przyjecieNapadu') {
     await zmienOdebrane((l) => oznaczPrzyjecie(l, w));
     await zmienWyslany((z) => oznaczZapisany(z, w));
   }

@@ -4,8 +4,6 @@ export const OKRESY_MS = {
   limitZapytania: 20000,
   /** Bell state of the current school. */
   stanDzwonkow: 30000,
-  /** A bell-state poll still unanswered by then counts as failed (polls never overlap). */
-  limitStanuDzwonkow: 20000,
   /** One more bell-state poll after a successful bell command. */
   poKomendzieDzwonka: 1500,
   /** Message list; restarted by message and request pushes. */

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import type { Subskrypcja } from '../api';
+import type { SegmentPowiadomien } from '../base/nawigacja';
 import { useOsoby, type Osoby } from './osoby/useOsoby';
 import { useSterowanie, type Sterowanie } from './sterowanie/useSterowanie';
 import { useStanDzwonkow, type Dzwonki } from './useStanDzwonkow';
@@ -12,7 +13,7 @@ export interface WejscieDzwonkowAplikacji {
   pelny: boolean;
   /** The notifications tab is shown, and its segment: the people list loads on entering them. */
   powiadomieniaWidoczne: boolean;
-  segmentPowiadomien: string;
+  segmentPowiadomien: SegmentPowiadomien;
 }
 
 export interface DzwonkiAplikacji {

@@ -1,10 +1,11 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useNapady } from '../alarms/useNapady';
 import { useDzwonki } from '../bells/useDzwonki';
 import { useObslugaNapadow } from '../alarms/useObslugaNapadow';
 import { numerWatku } from '../api';
 import { sekret as magazynSekretu } from '../device/sekret';
+import { useSluchaj, utworzKanal } from '../base/kanal';
 import { useBlokada } from '../lock/useBlokada';
 import { useWiadomosci } from '../messages/useWiadomosci';
 import { useAktualizacja } from '../screens/aktualizacja/useAktualizacja';
@@ -18,25 +19,24 @@ import { useSekret } from './konto/useSekret';
 import { useNawigacja } from './nawigacja/useNawigacja';
 import { usePowiadomienia } from './powiadomienia/usePowiadomienia';
 import { wyslijRaport } from './raport';
+import type { ZdarzeniaAplikacji } from './zdarzenia';
 import { useStartAplikacji } from './start/useStartAplikacji';
 import { useZdarzenia } from './start/useZdarzenia';
 import { useUstawieniaLokalne } from './ustawienia/useUstawieniaLokalne';
 
 /** The root: composes the features' state hooks and hands each concern to its context. */
 export function Aplikacja() {
-  // The message state comes later (it needs the account); leaving its tab closes its thread and form.
-  const zamknijWiadomosci = useRef(() => undefined as void);
-  const nawigacja = useNawigacja(zamknijWiadomosci);
+  // What one concern tells the others that come later in this list (see ./zdarzenia).
+  const [kanal] = useState(() => utworzKanal<ZdarzeniaAplikacji>());
+  const nawigacja = useNawigacja(() => kanal.wyslij('opuszczonoWiadomosci'));
   const sekret = useSekret();
   const { sekretRef } = sekret;
   const raportuj = useCallback(() => {
     if (sekretRef.current) void wyslijRaport(sekretRef.current);
   }, [sekretRef]);
-  // Reminders are planned from the bells' last state; the bells' hook comes later in this list.
-  const przeliczPrzypomnienia = useRef(() => undefined as void);
   const ustawienia = useUstawieniaLokalne({
     raport: raportuj,
-    zaplanujPrzypomnienia: () => przeliczPrzypomnienia.current(),
+    zaplanujPrzypomnienia: () => kanal.wyslij('zmienionoMinuty'),
   });
   const blokada = useBlokada({
     maSekret: () => sekretRef.current !== null,
@@ -52,8 +52,6 @@ export function Aplikacja() {
     },
   });
   const napady = useNapady();
-  // The school-alarm card belongs to the notifications, which need the account's refresh.
-  const zamknijKarte = useRef(() => undefined as void);
   const konto = useKonto({
     sekret,
     nawigacja,
@@ -61,11 +59,11 @@ export function Aplikacja() {
     poDolaczeniu: blokada.poDolaczeniu,
     poZadanychUstawieniach: () => {
       void ustawienia.przeladuj();
-      przeliczPrzypomnienia.current();
+      kanal.wyslij('zmienionoMinuty');
     },
     poWylogowaniu: () => {
       blokada.poWylogowaniu();
-      zamknijKarte.current();
+      kanal.wyslij('wylogowano');
       nawigacja.otworz(null);
     },
   });
@@ -74,9 +72,7 @@ export function Aplikacja() {
     if (sekretRef.current) void odswiez(sekretRef.current);
   }, [sekretRef, odswiez]);
   const powiadomienia = usePowiadomienia({ ustawZakl: nawigacja.ustawZakl, napady, odswiezKonto });
-  useLayoutEffect(() => {
-    zamknijKarte.current = powiadomienia.zamknijKarte;
-  });
+  useSluchaj(kanal, 'wylogowano', powiadomienia.zamknijKarte);
   const { wysylka, wybor } = useObslugaNapadow({
     sekretRef,
     stan: konto.konto.stan,
@@ -89,9 +85,7 @@ export function Aplikacja() {
     serial: konto.widok.szkola?.serial ?? null,
     licznik: powiadomienia.licznikWiad,
   });
-  useLayoutEffect(() => {
-    zamknijWiadomosci.current = wiadomosci.zamknijWszystko;
-  });
+  useSluchaj(kanal, 'opuszczonoWiadomosci', wiadomosci.zamknijWszystko);
   const { otworzWatek: otworzWatekNr } = wiadomosci;
   // A message push or link shows the Messages tab; a thread number that is not one opens no thread.
   const otworzWatek = useCallback(
@@ -109,9 +103,7 @@ export function Aplikacja() {
     powiadomieniaWidoczne: nawigacja.zakl === 'powiadomienia' && nawigacja.ekran === null,
     segmentPowiadomien: nawigacja.segPowiad,
   });
-  useLayoutEffect(() => {
-    przeliczPrzypomnienia.current = () => void dzwonki.stan.przeliczPrzypomnienia();
-  });
+  useSluchaj(kanal, 'zmienionoMinuty', () => void dzwonki.stan.przeliczPrzypomnienia());
 
   const { gotowe } = useStartAplikacji(
     {

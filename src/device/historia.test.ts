@@ -17,11 +17,11 @@ import {
 const wpis = (id: string, czas: number, reszta: Partial<Wpis> = {}): Wpis => ({
   id,
   czas,
-  typ: 'dzwonek',
+  typ: 'wiadomosc',
   tytul: `t${id}`,
   tresc: '',
   serial: 'S1',
-  dane: { typ: 'dzwonek' },
+  dane: { typ: 'wiadomosc' },
   ...reszta,
 });
 

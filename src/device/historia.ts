@@ -2,7 +2,9 @@ import { czyObiekt, mapaTekstow, wlasne } from '../base/dekodowanie';
 import { magazyn as magazynPlatformy } from '../platform/magazyn';
 import type { MagazynSurowy } from '../platform/magazyn/miejsce';
 import type { WiadomoscPush } from '../platform/push/typ';
+import { tekstyPowiadomienia } from '../platform/push/zamiana';
 import { Kanaly, type PrzypomnieniePokazane } from './kanaly';
+import { rodzajPush, type RodzajPush } from './rodzajPush';
 
 export const KLUCZ_HISTORII = 'brzmik_historia';
 export const LIMIT_HISTORII = 100;
@@ -11,7 +13,7 @@ export const LIMIT_HISTORII = 100;
 export interface Wpis {
   id: string;
   czas: number;
-  typ: string;
+  typ: RodzajPush;
   tytul: string;
   tresc: string;
   serial: string;
@@ -69,17 +71,14 @@ function przytnijDane(dane: Record<string, string>): Record<string, string> {
 export function wpisZWiadomosci(w: WiadomoscPush, teraz: number = Date.now()): Wpis {
   const dane = przytnijDane(mapaTekstow(w.dane));
   const czas = czasWyslania(w.wyslano, teraz);
-  const p = czyObiekt(w.powiadomienie) ? w.powiadomienie : undefined;
-  const tytul = wlasne(p, 'tytul');
-  const tresc = wlasne(p, 'tresc');
+  const teksty = tekstyPowiadomienia(w, dane);
   return {
     // An empty id would make every id-less message a duplicate of the first, so it counts as none.
     id: typeof w.id === 'string' && w.id !== '' ? przytnijTekst(w.id, LIMIT_TEKSTU_WPISU) : String(czas),
     czas,
-    typ: dane.typ ?? '',
-    // The notification's own texts win even when empty; only a missing one falls back.
-    tytul: przytnijTekst(typeof tytul === 'string' ? tytul : (dane.n_tytul ?? ''), LIMIT_TEKSTU_WPISU),
-    tresc: przytnijTekst(typeof tresc === 'string' ? tresc : (dane.n_tresc ?? ''), LIMIT_TEKSTU_WPISU),
+    typ: rodzajPush(dane.typ),
+    tytul: przytnijTekst(teksty.tytul, LIMIT_TEKSTU_WPISU),
+    tresc: przytnijTekst(teksty.tresc, LIMIT_TEKSTU_WPISU),
     serial: dane.serial ?? '',
     dane,
   };
@@ -99,7 +98,7 @@ export function dekodujWpis(v: unknown): Wpis | null {
   const wpis: Wpis = {
     id,
     czas: typeof czas === 'number' && Number.isFinite(czas) ? czas : 0,
-    typ: tekst('typ'),
+    typ: rodzajPush(wlasne(v, 'typ')),
     tytul: tekst('tytul'),
     tresc: tekst('tresc'),
     serial: tekst('serial'),

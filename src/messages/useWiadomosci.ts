@@ -8,7 +8,7 @@ import {
   type Wiadomosci,
 } from '../api';
 import { OKRESY_MS } from '../base/okresy';
-import { useOdpytywanie } from '../base/useOdpytywanie';
+import { useOdpowiedz } from '../base/useOdpowiedz';
 import { alerty as alertyDomyslne } from '../platform/alerty';
 import type { AlertyPort } from '../platform/alerty/typ';
 
@@ -73,70 +73,53 @@ export function useWiadomosci(we: WejscieWiadomosci): StanWiadomosci {
   const api = we.api ?? apiDomyslne;
   const alerty = we.alerty ?? alertyDomyslne;
   const klucz = kluczListy(we.sekret, we.serial);
-  // Each list is kept with the school and phone it belongs to, so another school's list never shows.
-  const [zapisana, ustawZapisana] = useState<{ klucz: string; l: Wiadomosci } | null>(null);
-  const [otwarty, ustawOtwarty] = useState<{ id: number; w: WatekWiadomosci | null } | null>(null);
+  const [otwartyId, ustawOtwartyId] = useState<number | null>(null);
   const [formularz, ustawFormularz] = useState(false);
   // The form's error belongs to the school and phone it was sent for, like the list.
   const [blad, ustawBlad] = useState<BladFormularza>(BEZ_BLEDU);
   const [zajety, ustawZajety] = useState(false);
-  const { licznik, serial } = we;
+  const { licznik, serial, sekret } = we;
 
   // Answers arrive later; they are checked against what is current then.
-  const biezace = useRef({ we, api, alerty, klucz, otwartyId: otwarty?.id ?? null, formularz });
+  const biezace = useRef({ we, api, alerty, klucz, otwartyId, formularz });
   useLayoutEffect(() => {
-    biezace.current = { we, api, alerty, klucz, otwartyId: otwarty?.id ?? null, formularz };
+    biezace.current = { we, api, alerty, klucz, otwartyId, formularz };
   });
   const zajetyRef = useRef(false);
-  // Reads overlap (a poll, the back link, the read after a send): an answer older than the
-  // one shown would bring back a list without the new thread or a thread without the reply.
-  const kolejnosc = useRef({ lista: 0, listaPokazana: 0, watek: 0, watekPokazany: 0 });
-
-  const wczytajListe = useCallback(async () => {
-    const { we: w, api: a, klucz: k } = biezace.current;
-    if (!w.sekret || !w.serial || k === null) return;
-    const n = ++kolejnosc.current.lista;
-    try {
-      const l = await a.wiadLista(w.sekret, w.serial);
-      if (biezace.current.klucz !== k || n < kolejnosc.current.listaPokazana) return;
-      kolejnosc.current.listaPokazana = n;
-      ustawZapisana({ klucz: k, l });
-    } catch {
-      // A background refresh: the list shown so far stays.
-    }
-  }, []);
-
-  const wczytajWatek = useCallback(async (id: number) => {
-    const { we: w, api: a } = biezace.current;
-    if (!w.sekret) return;
-    const sekret = w.sekret;
-    const tenSam = (o: { id: number } | null) => o !== null && o.id === id;
-    // Closed or replaced meanwhile (or another phone's secret now): a late answer must not bring it back.
-    const nieaktualne = (n: number) =>
-      biezace.current.otwartyId !== id ||
-      biezace.current.we.sekret !== sekret ||
-      n < kolejnosc.current.watekPokazany;
-    const n = ++kolejnosc.current.watek;
-    try {
-      const watek = await a.wiadWatek(sekret, id);
-      if (nieaktualne(n)) return;
-      kolejnosc.current.watekPokazany = n;
-      ustawOtwarty((o) => (tenSam(o) ? { id, w: watek } : o));
-    } catch (e) {
-      if (nieaktualne(n)) return;
-      biezace.current.alerty.pokaz(TYTUL_ALERTU, komunikat(e));
-      ustawOtwarty((o) => (tenSam(o) ? null : o));
-    }
-  }, []);
 
   const otworzWatek = useCallback((id: number) => {
     biezace.current.otwartyId = id;
-    ustawOtwarty((o) => (o !== null && o.id === id ? o : { id, w: null }));
+    ustawOtwartyId(id);
   }, []);
   const zamknijWatek = useCallback(() => {
     biezace.current.otwartyId = null;
-    ustawOtwarty(null);
+    ustawOtwartyId(null);
   }, []);
+
+  // Each list and thread is kept with the school, phone and thread it belongs to, so another's
+  // never shows; of reads that overlap (a poll, the back link, the read after a send), an
+  // answer older than the one shown never brings back a list or thread without the news.
+  const lista = useOdpowiedz<Wiadomosci>({
+    klucz: klucz === null ? null : ['wiadLista', klucz],
+    pobierz: () => api.wiadLista(sekret ?? '', serial ?? ''),
+    okresMs: OKRESY_MS.listaWiadomosci,
+    odnow: [licznik],
+  });
+  const watek = useOdpowiedz<WatekWiadomosci>({
+    klucz: otwartyId !== null && sekret ? ['wiadWatek', sekret, otwartyId] : null,
+    pobierz: () => api.wiadWatek(sekret ?? '', otwartyId ?? 0),
+    okresMs: OKRESY_MS.otwartyWatek,
+    odnow: [licznik],
+    naBlad: (e) => {
+      alerty.pokaz(TYTUL_ALERTU, komunikat(e));
+      zamknijWatek();
+    },
+  });
+  // A background refresh: a failure leaves the list shown so far.
+  const { odswiez: odswiezListe } = lista;
+  const { odswiez: odswiezWatek } = watek;
+  const wczytajListe = useCallback(async () => void (await odswiezListe()), [odswiezListe]);
+  const wczytajWatek = useCallback(async () => void (await odswiezWatek()), [odswiezWatek]);
 
   // Another phone identity (logged out, joined again): the thread and form of the last one close.
   const poprzedniSekret = useRef(we.sekret);
@@ -156,16 +139,6 @@ export function useWiadomosci(we: WejscieWiadomosci): StanWiadomosci {
     poprzedniKlucz.current = klucz;
     ustawBlad(BEZ_BLEDU);
   }, [klucz]);
-
-  const otwartyId = otwarty?.id ?? null;
-  useOdpytywanie(wczytajListe, {
-    okresMs: klucz !== null ? OKRESY_MS.listaWiadomosci : null,
-    klucze: [klucz, licznik],
-  });
-  useOdpytywanie(() => (otwartyId !== null ? wczytajWatek(otwartyId) : undefined), {
-    okresMs: otwartyId !== null && we.sekret ? OKRESY_MS.otwartyWatek : null,
-    klucze: [otwartyId, we.sekret, licznik],
-  });
 
   const wyslijWiad = useCallback(
     async (tytul: string, tresc: string, grupy: Identyfikator[], tryb: string) => {
@@ -203,22 +176,23 @@ export function useWiadomosci(we: WejscieWiadomosci): StanWiadomosci {
         biezace.current.alerty.pokaz(TYTUL_ALERTU, komunikat(e));
         return false;
       }
-      await wczytajWatek(id);
+      await wczytajWatek();
       return true;
     },
     [wczytajWatek],
   );
 
-  const lista = zapisana !== null && zapisana.klucz === klucz ? zapisana.l : null;
+  const l = lista.dane;
+  const w = watek.dane;
   const bladFormularza = blad.klucz === klucz ? blad.t : '';
-  const nowe = lista?.watki.some((w) => w.nowe) ?? false;
+  const nowe = l?.watki.some((t) => t.nowe) ?? false;
   const znaczniki = useMemo(() => ({ formularz, otwartyId, nowe }), [formularz, otwartyId, nowe]);
   return useMemo(
     () => ({
       serial,
-      lista,
+      lista: l,
       otwartyId,
-      watek: otwarty?.w ?? null,
+      watek: w,
       formularz,
       bladFormularza,
       zajety,
@@ -245,11 +219,11 @@ export function useWiadomosci(we: WejscieWiadomosci): StanWiadomosci {
     }),
     [
       serial,
-      lista,
+      l,
       nowe,
       znaczniki,
       otwartyId,
-      otwarty,
+      w,
       formularz,
       bladFormularza,
       zajety,

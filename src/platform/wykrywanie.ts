@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 export const naWebie = Platform.OS === 'web';
-export const naAndroidzie = Platform.OS === 'android';
 
 /** The page is drawn inside another page's frame, not as the browser's top window. */
 function wRamce(): boolean {

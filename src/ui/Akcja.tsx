@@ -1,11 +1,12 @@
 import { Pressable, Text } from 'react-native';
 
 import { Ikona } from './Ikona';
+import type { NazwaIkony } from './ikony';
 import { useKolory, type Paleta } from './kolory';
 import { st } from './style';
 
 export interface AkcjaProps {
-  ikona: string;
+  ikona: NazwaIkony;
   t: string;
   onPress?: () => void;
   /** Palette to draw with; the current scheme's when not given. */

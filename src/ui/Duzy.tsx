@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import { Ikona } from './Ikona';
+import type { NazwaIkony } from './ikony';
 import { useKolory } from './kolory';
 import { st } from './style';
 
@@ -11,7 +12,7 @@ export interface DuzyProps {
   czerwony?: boolean;
   /** Light look: surface fill with a border. */
   jasny?: boolean;
-  ikona?: string;
+  ikona?: NazwaIkony;
   /** While busy the button ignores presses and shows a spinner instead of the icon. */
   zajety?: boolean;
 }

@@ -1,34 +1,24 @@
-export {
-  ciemna,
-  CZERWIEN_NAPADU,
-  jasna,
-  paletaDla,
-  POMARANCZ_OCHRONY,
-  useKolory,
-  type Paleta,
-} from './kolory';
-export { czcionki, F, KROJE } from './czcionki';
+export { ciemna, CZERWIEN_NAPADU, jasna, POMARANCZ_OCHRONY, useKolory, type Paleta } from './kolory';
+export { F } from './czcionki';
 export { useCzcionki } from './useCzcionki';
-export { IKONY, NAZWY_IKON, sciezkaIkony, type NazwaIkony } from './ikony';
-export { Ikona, type IkonaProps } from './Ikona';
+export { sciezkaIkony, type NazwaIkony } from './ikony';
+export { Ikona } from './Ikona';
 export { czas } from './czas';
 export { st } from './style';
-export { Duzy, type DuzyProps } from './Duzy';
-export { Akcja, type AkcjaProps } from './Akcja';
-export { Karta, type KartaProps } from './Karta';
+export { Duzy } from './Duzy';
+export { Akcja } from './Akcja';
+export { Karta } from './Karta';
 export { Etykieta } from './Etykieta';
 export { Blad } from './Blad';
-export { Suwak, type SuwakProps } from './Suwak';
-export { Przelacznik, type PrzelacznikProps } from './Przelacznik';
-export { Segmenty, type Segment, type SegmentyProps } from './Segmenty';
-export { czyOdwolanie, KartaAlarmu, type KartaAlarmuProps, type WpisAlarmu } from './KartaAlarmu';
-export { OknoAlertu, WarstwaAlertow } from './OknoAlertu';
+export { Przelacznik } from './Przelacznik';
+export { Segmenty, type Segment } from './Segmenty';
+export { KartaAlarmu } from './KartaAlarmu';
+export { WarstwaAlertow } from './OknoAlertu';
 export { useStanPowiadomien } from './useStanPowiadomien';
 export { UwagaPowiadomienia, useUwagaPowiadomien } from './UwagaPowiadomienia';
-export { TEKST_BRAKU_MIEJSCA, UwagaPamieci, useBrakMiejsca } from './UwagaPamieci';
-export { tekstWersji, Wersja, WersjaNaDole, type InfoBudowy } from './Wersja';
+export { UwagaPamieci } from './UwagaPamieci';
+export { tekstWersji, WersjaNaDole } from './Wersja';
 export { Puls } from './Puls';
 export { Wypelnienie } from './Wypelnienie';
 export { TekstDopasowany } from './TekstDopasowany';
-export type { PulsProps, WypelnienieProps } from './ruch';
-export type { TekstDopasowanyProps } from './dopasowanie';
+export type { PulsProps } from './ruch';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api, type Czytnik } from '../../api';
 import { OKRESY_MS } from '../../base/okresy';
-import { useOdpytywanie } from '../../base/useOdpytywanie';
+import { useOdpowiedz } from '../../base/useOdpowiedz';
 import { trescBledu } from '../../base/bledy';
 import { useZamontowany } from '../useZamontowany';
 import { WSZYSTKIE, type AkcjaDrzwi } from './klucze';
@@ -28,33 +28,27 @@ export interface StanDrzwi {
 }
 
 export function useDrzwi(sekret: string, serial: string): StanDrzwi {
-  const [lista, ustawListe] = useState<Czytnik[] | null>(null);
   const [blad, ustawBlad] = useState('');
   const [zajety, ustawZajety] = useState(false);
   const [gotowa, ustawGotowa] = useState<AkcjaDrzwi | null>(null);
   const [panel, otworzPanel] = useState<string | null>(null);
   const zamontowany = useRef(false);
   useZamontowany(zamontowany);
-  const nrWczytania = useRef(0);
   const trwa = useRef(false);
   const zegarGotowej = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const wczytaj = useCallback(async () => {
-    // A poll and the reload after an action may overlap: only the newest one is shown.
-    const nr = ++nrWczytania.current;
-    const aktualne = () => zamontowany.current && nr === nrWczytania.current;
-    try {
-      const czytniki = await api.skd(sekret, serial, 'czytniki', { na_strone: CZYTNIKOW_NA_STRONE });
-      if (!aktualne()) return;
-      ustawListe(tylkoDrzwi(czytniki));
-      ustawBlad('');
-    } catch (e) {
-      if (aktualne()) ustawBlad(trescBledu(e));
-    }
-  }, [sekret, serial]);
-
   // Also in the background: the doors are watched while their view is open.
-  useOdpytywanie(wczytaj, { okresMs: OKRESY_MS.drzwi, tylkoNaWierzchu: false, klucze: [sekret, serial] });
+  const czytniki = useOdpowiedz({
+    klucz: ['czytniki', sekret, serial],
+    pobierz: async () =>
+      tylkoDrzwi(await api.skd(sekret, serial, 'czytniki', { na_strone: CZYTNIKOW_NA_STRONE })),
+    okresMs: OKRESY_MS.drzwi,
+    tylkoNaWierzchu: false,
+    poOdpowiedzi: () => ustawBlad(''),
+    naBlad: (e) => ustawBlad(trescBledu(e)),
+  });
+  const { odswiez } = czytniki;
+  const wczytaj = useCallback(() => void odswiez(), [odswiez]);
 
   useEffect(
     () => () => {
@@ -97,5 +91,5 @@ export function useDrzwi(sekret: string, serial: string): StanDrzwi {
     [sekret, serial, wczytaj],
   );
 
-  return { lista, blad, zajety, gotowa, panel, otworzPanel, wykonaj };
+  return { lista: czytniki.dane, blad, zajety, gotowa, panel, otworzPanel, wykonaj };
 }

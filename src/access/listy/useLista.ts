@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { api, type StronaListy, type StronaObecnych, type StronaZdarzen } from '../../api';
 import { trescBledu } from '../../base/bledy';
-import { useZamontowany } from '../useZamontowany';
+import { useOdpowiedz } from '../../base/useOdpowiedz';
 
 export const NA_STRONE = 50;
+const BRAK: never[] = [];
 /** A search starts this long after the last keystroke. */
 export const ZWLOKA_SZUKANIA_MS = 400;
 
@@ -45,47 +46,47 @@ export interface Lista<A extends AkcjaListy> {
   odswiez(): Promise<void>;
 }
 
+/** The pages loaded so far of one search, and its last answer. */
+interface Strony<A extends AkcjaListy> {
+  wpisy: Wpis<A>[];
+  odpowiedz: StronyList[A];
+  /** The search they belong to: "Więcej" continues it, even while a newer one waits. */
+  q: string;
+}
+
 export function useLista<A extends AkcjaListy>(
   sekret: string,
   serial: string,
   akcja: A,
   q: string,
 ): Lista<A> {
-  const [wpisy, ustawWpisy] = useState<Wpis<A>[]>([]);
-  const [odpowiedz, ustawOdpowiedz] = useState<StronyList[A] | null>(null);
-  const [blad, ustawBlad] = useState('');
   const [laduje, ustawLaduje] = useState(false);
-  const zamontowany = useRef(false);
-  useZamontowany(zamontowany);
-  // Loads overlap (a search, "Więcej", a periodic reload): only the newest one is applied.
-  const licznik = useRef(0);
-  const biezace = useRef({ sekret, serial, akcja, q });
-  useLayoutEffect(() => {
-    biezace.current = { sekret, serial, akcja, q };
+  // Loads overlap (a search, "Więcej", a reload): only the newest one is taken. The entries
+  // shown stay while a new search loads: it is still this school's list.
+  const strony = useOdpowiedz<Strony<A>>({
+    klucz: ['lista', akcja, sekret, serial],
+    pobierz: async () => {
+      const odp = await pobierz(sekret, serial, akcja, q, 1);
+      return { wpisy: odp.lista as Wpis<A>[], odpowiedz: odp, q };
+    },
+    okresMs: null,
+    // Typing waits for a pause (below): nothing is read on its own.
+    wlaczone: false,
   });
-  // The search the entries shown belong to: "Więcej" continues it, even while a newer one waits.
-  const qWpisow = useRef(q);
+  const { odswiez: czytaj } = strony;
 
-  const wczytaj = useCallback(async (strona: number, qStrony?: string) => {
-    const nr = ++licznik.current;
-    const najnowsze = () => zamontowany.current && nr === licznik.current;
-    const z = biezace.current;
-    const szukane = qStrony ?? z.q;
-    ustawLaduje(true);
-    try {
-      const odp = await pobierz(z.sekret, z.serial, z.akcja, szukane, strona);
-      if (!najnowsze()) return;
-      qWpisow.current = szukane;
-      const nowe = odp.lista as Wpis<A>[];
-      ustawWpisy((dotad) => (strona === 1 ? nowe : [...dotad, ...nowe]));
-      ustawOdpowiedz(odp);
-      ustawBlad('');
-    } catch (e) {
-      if (!najnowsze()) return;
-      ustawBlad(trescBledu(e));
-    }
-    ustawLaduje(false);
-  }, []);
+  const wczytaj = useCallback(
+    async (nr: number) => {
+      ustawLaduje(true);
+      const nastepna = async (obecne: Strony<A> | null): Promise<Strony<A>> => {
+        const szukane = obecne?.q ?? '';
+        const odp = await pobierz(sekret, serial, akcja, szukane, nr);
+        return { wpisy: [...(obecne?.wpisy ?? []), ...(odp.lista as Wpis<A>[])], odpowiedz: odp, q: szukane };
+      };
+      if (await czytaj(nr === 1 ? undefined : nastepna)) ustawLaduje(false);
+    },
+    [czytaj, sekret, serial, akcja],
+  );
 
   useEffect(() => {
     // A cleared box loads at once; typing waits for a pause.
@@ -94,8 +95,10 @@ export function useLista<A extends AkcjaListy>(
   }, [sekret, serial, akcja, q, wczytaj]);
 
   const odswiez = useCallback(() => wczytaj(1), [wczytaj]);
+  const odpowiedz = strony.dane?.odpowiedz ?? null;
+  const wpisy = strony.dane?.wpisy ?? BRAK;
+  const blad = strony.blad === null ? '' : trescBledu(strony.blad);
   const strona = odpowiedz?.strona ?? 1;
-  const wiecej =
-    odpowiedz && strona < odpowiedz.stron ? () => void wczytaj(strona + 1, qWpisow.current) : undefined;
-  return { wpisy, odpowiedz, blad, laduje, wiecej, odswiez };
+  const wiecej = odpowiedz && strona < odpowiedz.stron ? () => void wczytaj(strona + 1) : undefined;
+  return { wpisy: wpisy as Wpis<A>[], odpowiedz, blad, laduje, wiecej, odswiez };
 }

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { api, BladOdpowiedzi, type Pulpit } from '../../api';
 import { OKRESY_MS } from '../../base/okresy';
-import { useOdpytywanie, type Aktualne } from '../../base/useOdpytywanie';
+import { useOdpowiedz } from '../../base/useOdpowiedz';
 import { kamera } from '../../platform/kamera';
 import { trescBledu } from '../../base/bledy';
 import { useZamontowany } from '../useZamontowany';
@@ -27,7 +27,6 @@ export function useWideo(
   onRozmowa: (adres: string) => void,
   zasada: ZasadaRozmowy | null,
 ): StanWideo {
-  const [lista, ustawListe] = useState<Pulpit[] | null>(null);
   const [blad, ustawBlad] = useState('');
   const [laczy, ustawLaczy] = useState('');
   const zamontowany = useRef(false);
@@ -35,20 +34,14 @@ export function useWideo(
   const trwa = useRef(false);
 
   // Also in the background; an answer that arrives after the screen closed is dropped.
-  const wczytaj = useCallback(
-    async (aktualne: Aktualne) => {
-      try {
-        const pulpity = await api.wideo(sekret, serial, 'lista');
-        if (!aktualne()) return;
-        ustawListe(pulpity);
-        ustawBlad('');
-      } catch (e) {
-        if (aktualne()) ustawBlad(trescBledu(e));
-      }
-    },
-    [sekret, serial],
-  );
-  useOdpytywanie(wczytaj, { okresMs: OKRESY_MS.pulpity, tylkoNaWierzchu: false, klucze: [sekret, serial] });
+  const pulpity = useOdpowiedz<Pulpit[]>({
+    klucz: ['pulpity', sekret, serial],
+    pobierz: () => api.wideo(sekret, serial, 'lista'),
+    okresMs: OKRESY_MS.pulpity,
+    tylkoNaWierzchu: false,
+    poOdpowiedzi: () => ustawBlad(''),
+    naBlad: (e) => ustawBlad(trescBledu(e)),
+  });
 
   const zadzwon = useCallback(
     async (p: Pulpit) => {
@@ -82,5 +75,5 @@ export function useWideo(
     [sekret, serial, onRozmowa, zasada],
   );
 
-  return { lista, blad, laczy, zadzwon };
+  return { lista: pulpity.dane, blad, laczy, zadzwon };
 }

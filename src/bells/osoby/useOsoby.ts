@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { api as apiDomyslne, type Api } from '../../api';
+import type { SegmentPowiadomien } from '../../base/nawigacja';
+import { useOdpowiedz } from '../../base/useOdpowiedz';
 import { alerty } from '../../platform/alerty';
 import type { TelefonSzkoly, ZmianaTelefonu } from './osoby';
 
@@ -12,7 +14,7 @@ export interface WejscieOsob {
   /** The notifications tab is shown. */
   widoczne: boolean;
   /** Its segment: entering another one loads the list again. */
-  segment: string;
+  segment: SegmentPowiadomien;
   api?: Pick<Api, 'telefony'>;
 }
 
@@ -21,13 +23,6 @@ export interface Osoby {
   lista: TelefonSzkoly[] | null;
   zmien(telefon: TelefonSzkoly, zmiana: ZmianaTelefonu): Promise<void>;
 }
-
-interface Wczytana {
-  czyj: string;
-  lista: TelefonSzkoly[] | null;
-}
-
-const czyj = (sekret: string | null, serial: string | null) => JSON.stringify([sekret, serial]);
 
 /** The current school's phones, for full-access phones; loaded each time the tab or its segment is entered. */
 export function useOsoby({
@@ -38,46 +33,27 @@ export function useOsoby({
   segment,
   api = apiDomyslne,
 }: WejscieOsob): Osoby {
-  const [wczytana, ustawWczytana] = useState<Wczytana | null>(null);
-  // Whose list the screen may show now; an answer for anyone else is dropped.
-  const biezacy = useRef(czyj(sekret, serial));
-  useEffect(() => {
-    biezacy.current = czyj(sekret, serial);
-  }, [sekret, serial]);
-
-  useEffect(() => {
+  const osoby = useOdpowiedz<TelefonSzkoly[]>({
+    klucz: sekret && serial ? ['telefony', sekret, serial] : null,
+    pobierz: () => api.telefony(sekret ?? '', serial ?? ''),
+    okresMs: null,
     // Without the right nothing is asked; the list shown is derived as none below.
-    if (!widoczne || !sekret || !serial || !pelny) return;
-    const ten = czyj(sekret, serial);
-    let zywy = true;
-    api.telefony(sekret, serial).then(
-      (lista) => {
-        if (zywy && biezacy.current === ten) ustawWczytana({ czyj: ten, lista });
-      },
-      // A failed load leaves the segment empty; entering it again retries.
-      () => {
-        if (zywy && biezacy.current === ten) ustawWczytana({ czyj: ten, lista: null });
-      },
-    );
-    return () => {
-      zywy = false;
-    };
-  }, [api, sekret, serial, pelny, widoczne, segment]);
+    wlaczone: widoczne && pelny,
+    odnow: [api, pelny, widoczne, segment],
+  });
 
+  const { wykonaj } = osoby;
   const zmien = useCallback(
     async (telefon: TelefonSzkoly, zmiana: ZmianaTelefonu) => {
       if (!sekret || !serial) return;
-      const ten = czyj(sekret, serial);
-      try {
-        const lista = await api.telefony(sekret, serial, telefon.id, zmiana);
-        if (biezacy.current === ten) ustawWczytana({ czyj: ten, lista });
-      } catch (e) {
-        alerty.pokaz('Brzmik', e instanceof Error ? e.message : String(e));
-      }
+      await wykonaj(() => api.telefony(sekret, serial, telefon.id, zmiana)).catch((e: unknown) =>
+        alerty.pokaz('Brzmik', e instanceof Error ? e.message : String(e)),
+      );
     },
-    [api, sekret, serial],
+    [api, sekret, serial, wykonaj],
   );
 
-  const lista = pelny && wczytana?.czyj === czyj(sekret, serial) ? wczytana.lista : null;
+  // A failed load leaves the segment empty; entering it again retries.
+  const lista = pelny && osoby.blad === null ? osoby.dane : null;
   return useMemo(() => ({ lista, zmien }), [lista, zmien]);
 }

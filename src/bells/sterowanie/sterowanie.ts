@@ -27,5 +27,3 @@ export function dlugosc(k: Pick<Komunikat, 'czas'>): string {
   const s = Math.floor(k.czas);
   return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
 }
-
-export type SegmentSterowania = 'dzwonki' | 'komunikaty';

@@ -15,28 +15,6 @@ import { wybierzCialo, type Cialo as RodzajCiala } from './wybor';
 import { WidokDnia } from './WidokDnia';
 import { WidokStartu } from './WidokStartu';
 
-/** Screens this build has; the others fall through to the rules below them. */
-const DOSTEPNE = new Set<RodzajCiala>([
-  'skaner',
-  'kod',
-  'login',
-  'osoba',
-  'ustawienia',
-  'prywatnosc',
-  'powitanie',
-  'powiadomienia',
-  'nowaWiadomosc',
-  'watek',
-  'wiadomosci',
-  'plan',
-  'zadzwon',
-  'dzien',
-  'bezStanu',
-  'moduly',
-  'skd',
-  'wideo',
-]);
-
 const EKRANY = new Set<RodzajCiala>(['skaner', 'kod', 'login', 'ustawienia', 'prywatnosc', 'osoba']);
 
 /** Whether the body is a screen shown instead of the tabs (no header, no tab bar). */
@@ -60,7 +38,6 @@ export function rodzajCiala(
     maSekret: konto.sekret !== null,
     pelny: konto.pelny,
     maStanDzwonkow,
-    dostepne: DOSTEPNE,
   });
 }
 

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { dekodujSubskrypcje, type Subskrypcja } from '../../api';
-import type { Dzwonki } from '../../bells';
+import type { Dzwonki } from '../../bells/useStanDzwonkow';
 import { DzwonkiKontekst } from '../../bells/konteksty';
 import { zasadaAplikacji } from '../../access/wideo/zasadaAplikacji';
 import { serwis } from '../../testy/serwis';

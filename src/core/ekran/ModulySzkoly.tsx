@@ -1,4 +1,7 @@
-import { Moduly, Skd, Wideo, type KluczModulu } from '../../access';
+import { Moduly } from '../../access/Moduly';
+import type { KluczModulu } from '../../access/moduly';
+import { Skd } from '../../access/Skd';
+import { Wideo } from '../../access/wideo/Wideo';
 import { useKontoZKontekstu, useNawigacjaZKontekstu } from '../konteksty';
 
 /** The modules menu of the current school. */

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Komunikaty, Zadzwon, useDzwonkiZKontekstu, useSterowanieZKontekstu } from '../../bells';
+import { useDzwonkiZKontekstu, useSterowanieZKontekstu } from '../../bells/konteksty';
+import { Komunikaty } from '../../bells/sterowanie/Komunikaty';
+import { Zadzwon } from '../../bells/sterowanie/Zadzwon';
 import { Segmenty, type Segment } from '../../ui';
 import { useNawigacjaZKontekstu } from '../konteksty';
 import type { SegmentDzwonkow } from '../nawigacja/typy';

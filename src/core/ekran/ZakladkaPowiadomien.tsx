@@ -1,6 +1,7 @@
 import { ScrollView } from 'react-native';
 
-import { Osoby, useOsobyZKontekstu } from '../../bells';
+import { useOsobyZKontekstu } from '../../bells/konteksty';
+import { Osoby } from '../../bells/osoby/Osoby';
 import { Historia } from '../../screens/historia/Historia';
 import { useSubskrypcjeZKontekstu } from '../../screens/subskrypcje/kontekst';
 import { Dzwonki } from '../../screens/subskrypcje/Dzwonki';

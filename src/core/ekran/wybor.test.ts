@@ -25,25 +25,6 @@ describe('whole-screen choice', () => {
 });
 
 describe('body choice', () => {
-  const wszystkie = new Set<Cialo>([
-    'skaner',
-    'kod',
-    'login',
-    'ustawienia',
-    'prywatnosc',
-    'osoba',
-    'powitanie',
-    'nowaWiadomosc',
-    'watek',
-    'wiadomosci',
-    'moduly',
-    'skd',
-    'wideo',
-    'powiadomienia',
-    'plan',
-    'zadzwon',
-    'dzien',
-  ]);
   const baza: StanCiala = {
     ekran: null,
     maStanKonta: true,
@@ -56,7 +37,6 @@ describe('body choice', () => {
     maSekret: true,
     pelny: false,
     maStanDzwonkow: true,
-    dostepne: wszystkie,
   };
   it.each<[string, Partial<StanCiala>, Cialo]>([
     ['an open screen before onboarding', { ekran: 'skaner', brakKonta: true }, 'skaner'],
@@ -83,13 +63,5 @@ describe('body choice', () => {
     ],
   ])('gives %s', (_opis, zmiana, oczekiwany) => {
     expect(wybierzCialo({ ...baza, ...zmiana })).toBe(oczekiwany);
-  });
-
-  it('lets a tab whose screen is not in the build fall through to the rules below it', () => {
-    const bezWiadomosci = new Set([...wszystkie].filter((c) => c !== 'wiadomosci'));
-    expect(wybierzCialo({ ...baza, zakl: 'wiadomosci', dostepne: bezWiadomosci })).toBe('dzien');
-    expect(
-      wybierzCialo({ ...baza, zakl: 'wiadomosci', maStanDzwonkow: false, dostepne: bezWiadomosci }),
-    ).toBe('bezStanu');
   });
 });

@@ -42,13 +42,10 @@ export interface StanCiala {
   maSekret: boolean;
   pelny: boolean;
   maStanDzwonkow: boolean;
-  /** Which feature screens exist in this build; a tab without its screen falls through. */
-  dostepne: ReadonlySet<Cialo>;
 }
 
-/** The body under the header: the first rule that applies and whose screen exists. */
+/** The body under the header: the first rule that applies. */
 export function wybierzCialo(s: StanCiala): Cialo {
-  const jest = (c: Cialo) => s.dostepne.has(c);
   const reguly: [boolean, Cialo][] = [
     [s.ekran === 'skaner', 'skaner'],
     [s.ekran === 'kod', 'kod'],
@@ -68,6 +65,6 @@ export function wybierzCialo(s: StanCiala): Cialo {
     [s.maStanDzwonkow && s.zakl === 'zadzwon' && s.pelny, 'zadzwon'],
     [s.maStanDzwonkow, 'dzien'],
   ];
-  for (const [warunek, cialo] of reguly) if (warunek && jest(cialo)) return cialo;
+  for (const [warunek, cialo] of reguly) if (warunek) return cialo;
   return 'bezStanu';
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Ikona, st, TekstDopasowany, useKolory } from '../../ui';
+import { Ikona, st, TekstDopasowany, useKolory, type NazwaIkony } from '../../ui';
 import type { Zakladka } from '../nawigacja/typy';
 
 export interface PasekProps {
@@ -14,7 +14,7 @@ export interface PasekProps {
 
 interface Miejsce {
   klucz: Zakladka;
-  ikona: string;
+  ikona: NazwaIkony;
   t: string;
 }
 

@@ -1,5 +1,8 @@
-import { useCallback, useMemo, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
+import { useNajnowszy } from '../../base/useNajnowszy';
+
+import type { IdSekcji } from '../../screens/ustawienia/sekcje';
 import type { Ekran, SegmentDzwonkow, SegmentPowiadomien, Zakladka } from './typy';
 
 export interface Nawigacja {
@@ -7,7 +10,7 @@ export interface Nawigacja {
   ekran: Ekran | null;
   segPowiad: SegmentPowiadomien;
   segDzwon: SegmentDzwonkow;
-  startSekcja: string | null;
+  startSekcja: IdSekcji | null;
   adresWideo: string | null;
   /** Chooses a tab by the rules of the tab bar. */
   ustaw(k: Zakladka): void;
@@ -16,25 +19,26 @@ export interface Nawigacja {
   otworz(e: Ekran | null): void;
   ustawSegPowiad(s: SegmentPowiadomien): void;
   ustawSegDzwon(s: SegmentDzwonkow): void;
-  ustawStartSekcja(s: string | null): void;
+  ustawStartSekcja(s: IdSekcji | null): void;
   ustawAdresWideo(a: string | null): void;
 }
 
 /** `poOpuszczeniuWiadomosci` runs whenever a tab other than "wiadomosci" is set: the thread and form close. */
-export function useNawigacja(poOpuszczeniuWiadomosci?: RefObject<() => void>): Nawigacja {
+export function useNawigacja(poOpuszczeniuWiadomosci?: () => void): Nawigacja {
+  const poOpuszczeniu = useNajnowszy(poOpuszczeniuWiadomosci);
   const [zakl, ustawZaklStan] = useState<Zakladka>('start');
   const [ekran, otworz] = useState<Ekran | null>(null);
   const [segPowiad, ustawSegPowiad] = useState<SegmentPowiadomien>('odbieram');
   const [segDzwon, ustawSegDzwon] = useState<SegmentDzwonkow>('dzwonki');
-  const [startSekcja, ustawStartSekcja] = useState<string | null>(null);
+  const [startSekcja, ustawStartSekcja] = useState<IdSekcji | null>(null);
   const [adresWideo, ustawAdresWideo] = useState<string | null>(null);
 
   const ustawZakl = useCallback(
     (k: Zakladka) => {
       ustawZaklStan(k);
-      if (k !== 'wiadomosci') poOpuszczeniuWiadomosci?.current();
+      if (k !== 'wiadomosci') poOpuszczeniu.current?.();
     },
-    [poOpuszczeniuWiadomosci],
+    [poOpuszczeniu],
   );
 
   const ustaw = useCallback(

@@ -11,6 +11,7 @@ import {
   wyczyscHistorie as wyczyscZapisana,
   type Wpis,
 } from '../../device/historia';
+import { SKUTEK_PUSH, type SkutekPush } from '../../device/rodzajPush';
 import { push } from '../../platform/push';
 import type { WiadomoscPush } from '../../platform/push/typ';
 import type { Zakladka } from '../nawigacja/typy';
@@ -94,27 +95,22 @@ export function usePowiadomienia(z: ZaleznosciPowiadomien): Powiadomienia {
         zapisany = false;
       }
       const d = zRef.current;
-      switch (wpis.typ) {
-        case 'alarm':
-          ustawKarte(wpis);
-          d.ustawZakl('start');
-          break;
-        case 'napad':
-          d.napady.dodajOdebrany(wpis);
-          d.ustawZakl('start');
-          break;
-        case 'napad_potw':
-          d.napady.oznaczPrzyjecie(wpis);
-          break;
-        case 'wiadomosc':
-        case 'prosba':
-          ustawLicznik((n) => n + 1);
-          break;
-        case 'decyzja':
-        case 'wypisany':
-        case 'ustawienia':
-          d.odswiezKonto();
-          break;
+      const skutek = SKUTEK_PUSH[wpis.typ];
+      if (skutek) {
+        const obsluga: Record<NonNullable<SkutekPush>, () => void> = {
+          karta: () => {
+            ustawKarte(wpis);
+            d.ustawZakl('start');
+          },
+          napad: () => {
+            d.napady.dodajOdebrany(wpis);
+            d.ustawZakl('start');
+          },
+          przyjecieNapadu: () => d.napady.oznaczPrzyjecie(wpis),
+          wiadomosci: () => ustawLicznik((n) => n + 1),
+          konto: () => d.odswiezKonto(),
+        };
+        obsluga[skutek]();
       }
       return zapisany ? wpis : null;
     },

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import type { Zgoda } from '../lokalizacja/typ';
@@ -18,5 +17,3 @@ export interface PodgladQRProps {
   onKod(tekst: string): void;
   style?: ViewStyle;
 }
-
-export type PodgladQR = ComponentType<PodgladQRProps>;

@@ -192,8 +192,6 @@ export function utworzPowiadomieniaPrzegladarki(okno: OknoPowiadomien, pracownik
   };
 }
 
-export type PowiadomieniaPrzegladarki = ReturnType<typeof utworzPowiadomieniaPrzegladarki>;
-
 export const powiadomieniaPrzegladarki = utworzPowiadomieniaPrzegladarki(
   globalThis as unknown as OknoPowiadomien,
   pracownikStrony,

@@ -24,18 +24,24 @@ export function zSurowej(s: Surowa): WiadomoscPush {
 
 const tekst = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
-/** A text value of the payload's own key (never one inherited from the object's prototype). */
-export const wlasnyTekst = (dane: Record<string, unknown>, klucz: string): string | undefined =>
-  Object.prototype.hasOwnProperty.call(dane, klucz) ? tekst(dane[klucz]) : undefined;
+/** A text value of an object's own key (never one inherited from the object's prototype). */
+export const wlasnyTekst = (o: object | null | undefined, klucz: string): string | undefined =>
+  o != null && Object.prototype.hasOwnProperty.call(o, klucz)
+    ? tekst((o as Record<string, unknown>)[klucz])
+    : undefined;
 
 /**
- * The title and body a phone's system shows for a push: the notification part's own
- * (even when empty), else the payload's `n_tytul` and `n_tresc`, as the history records them.
+ * The title and body of a push, the one rule the system's notification and the history both
+ * follow: the notification part's own (even when empty), else the payload's `n_tytul` and
+ * `n_tresc` (`dane`: the payload as the caller reads it, its values as text for the history).
  */
-export function tekstyPowiadomienia(w: WiadomoscPush): { tytul: string; tresc: string } {
-  const p = w.powiadomienie;
+export function tekstyPowiadomienia(
+  w: WiadomoscPush,
+  dane: Record<string, unknown> = w.dane,
+): { tytul: string; tresc: string } {
+  const p = typeof w.powiadomienie === 'object' ? w.powiadomienie : undefined;
   return {
-    tytul: tekst(p?.tytul) ?? wlasnyTekst(w.dane, 'n_tytul') ?? '',
-    tresc: tekst(p?.tresc) ?? wlasnyTekst(w.dane, 'n_tresc') ?? '',
+    tytul: wlasnyTekst(p, 'tytul') ?? wlasnyTekst(dane, 'n_tytul') ?? '',
+    tresc: wlasnyTekst(p, 'tresc') ?? wlasnyTekst(dane, 'n_tresc') ?? '',
   };
 }

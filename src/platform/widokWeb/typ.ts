@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 export interface WidokWebProps {
   /** Loaded only when it lies on `dozwolonyOrigin`; otherwise nothing is shown. */
   url: string;
@@ -8,8 +6,6 @@ export interface WidokWebProps {
   /** Text messages posted by a page of `dozwolonyOrigin`; other senders are ignored. */
   onWiadomosc(tekst: string): void;
 }
-
-export type WidokWeb = ComponentType<WidokWebProps>;
 
 /** Whether an address lies on the origin: it must begin with the origin followed by "/". */
 export function naOriginie(adres: string, origin: string): boolean {

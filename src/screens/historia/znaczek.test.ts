@@ -1,8 +1,9 @@
 import type { Wpis } from '../../device/historia';
+import type { RodzajPush } from '../../device/rodzajPush';
 import { ciemna, jasna } from '../../ui';
 import { znaczek } from './znaczek';
 
-const wpis = (typ: string, reszta: Partial<Wpis> = {}): Wpis => ({
+const wpis = (typ: RodzajPush, reszta: Partial<Wpis> = {}): Wpis => ({
   id: '1',
   czas: 0,
   typ,

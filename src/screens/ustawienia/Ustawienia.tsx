@@ -17,7 +17,7 @@ import { pierwszaSekcja, tytulSekcji, wierszeListy, type IdSekcji, type TypBloka
 export interface UstawieniaProps {
   stan: StanKonta;
   /** The section to open first; null opens the main list. */
-  startSekcja: string | null;
+  startSekcja: IdSekcji | null;
   /** Given only without a school account. */
   onOsoba?: () => void;
   onUsun: (s: Subskrypcja) => void;

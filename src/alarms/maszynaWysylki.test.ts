@@ -1,0 +1,116 @@
+// The send machine on its own: no renderer, a fixed clock, jest's fake timers.
+import { dekodujStanKonta } from '../api';
+import { wlascicielSekretu } from '../device/sekret';
+import { magazyn } from '../platform/magazyn/fake';
+import { serwis, wyslaneDo } from '../testy/serwis';
+import { utworzWysylke } from './maszynaWysylki';
+import type { WejscieMaszyny } from './portyWysylki';
+import type { WyslanyNapad } from './odebrane';
+import { PAUZA_MS } from './wysylka';
+import { KLUCZ_OCZEKUJACEGO, type OczekujacyNapad } from './zapisane';
+
+const TERAZ = new Date(2026, 2, 12, 8, 5).getTime();
+const { subskrypcje } = dekodujStanKonta({
+  subskrypcje: [{ serial: 'S1', nazwa: 'SP 1', napad: ['napad'] }],
+});
+const NAPAD_OK = { json: { ok: true, napad_id: 7, wyslano: '12 telefonów', gdzie: 'sala 4' } };
+const BRAK_SIECI = () => Promise.reject(new Error('offline'));
+const czekaj = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+const zapisany = () => JSON.parse(magazyn.dane.get(KLUCZ_OCZEKUJACEGO) ?? 'null') as OczekujacyNapad | null;
+
+function maszyna(sekret: string | null = 'sek') {
+  const statusy: string[] = [];
+  const we: WejscieMaszyny = {
+    sekret,
+    subskrypcje,
+    szkola: subskrypcje[0] ?? null,
+    gps: false,
+    ustawWyslany: (w: WyslanyNapad) => void statusy.push(w.info),
+  };
+  const m = utworzWysylke();
+  m.ustawWejscie(we);
+  const zmiany: boolean[] = [];
+  m.subscribe(() => zmiany.push(m.getSnapshot().zajety));
+  const stop = m.start();
+  return { m, statusy, zmiany, stop };
+}
+
+beforeEach(() => jest.useFakeTimers({ now: TERAZ }));
+afterEach(() => jest.useRealTimers());
+
+describe('the send machine', () => {
+  it('tries once per pause with one key until the service takes it, and tells its readers', async () => {
+    let proby = 0;
+    serwis({ napad: () => (++proby <= 2 ? BRAK_SIECI() : NAPAD_OK) });
+    const { m, statusy, zmiany } = maszyna();
+    const koniec = m.wyslijNapad('napad');
+    expect(m.getSnapshot().zajety).toBe(true);
+    await czekaj(0);
+    expect(zapisany()).toMatchObject({ serial: 'S1', proby: 1 });
+    await czekaj(PAUZA_MS - 1);
+    expect(wyslaneDo('napad')).toHaveLength(1);
+    await czekaj(1 + PAUZA_MS);
+    await koniec;
+    expect(new Set(wyslaneDo('napad').map((c) => c.klucz)).size).toBe(1);
+    expect(wyslaneDo('napad')).toHaveLength(3);
+    expect(statusy.at(-1)).toBe('Powiadomiono: 12 telefonów · sala 4');
+    expect(zapisany()).toBeNull();
+    expect(zmiany).toEqual([true, false]);
+  });
+
+  it('takes up a send a restart left in the store, and stops trying once stopped', async () => {
+    serwis({ napad: BRAK_SIECI });
+    const kept: OczekujacyNapad = {
+      klucz: 'k1',
+      start: TERAZ - 60_000,
+      rodzaj: 'napad',
+      serial: 'S1',
+      szkola: null,
+      proby: 3,
+      wlasciciel: wlascicielSekretu('sek'),
+    };
+    magazyn.dane.set(KLUCZ_OCZEKUJACEGO, JSON.stringify(kept));
+    const { m, stop } = maszyna();
+    await czekaj(0);
+    expect(m.trwa()).toBe(true);
+    expect(wyslaneDo('napad').map((c) => c.klucz)).toEqual(['k1']);
+    stop();
+    await czekaj(PAUZA_MS * 4);
+    expect(wyslaneDo('napad')).toHaveLength(1);
+    expect(zapisany()).toMatchObject({ klucz: 'k1', proby: 4 });
+  });
+
+  it("leaves at the end of a school choice that another context's overlay was running", async () => {
+    serwis({ napad: () => NAPAD_OK });
+    magazyn.dane.set(
+      KLUCZ_OCZEKUJACEGO,
+      JSON.stringify({
+        klucz: 'k2',
+        start: TERAZ,
+        rodzaj: 'napad',
+        serial: 'S1',
+        wybor: 'wybrana',
+        szkola: null,
+        proby: 0,
+        wlasciciel: wlascicielSekretu('sek'),
+        wyborDo: TERAZ + 3000,
+      }),
+    );
+    const { m } = maszyna();
+    await czekaj(2999);
+    expect(wyslaneDo('napad')).toEqual([]);
+    await czekaj(1);
+    expect(wyslaneDo('napad').map((c) => [c.klucz, c.wybor])).toEqual([['k2', 'wybrana']]);
+    expect(m.trwa()).toBe(false);
+  });
+
+  it('starts nothing without a secret, and nothing a second time while one runs', async () => {
+    serwis({ napad: BRAK_SIECI });
+    expect(maszyna(null).m.odlozNapad('napad', 'S1', 'wybrana', TERAZ + 5000)).toBeNull();
+    const { m } = maszyna();
+    void m.wyslijNapad('napad');
+    expect(m.odlozNapad('napad', 'S1', 'wybrana', TERAZ + 5000)).toBeNull();
+    await czekaj(0);
+    expect(wyslaneDo('napad')).toHaveLength(1);
+  });
+});
