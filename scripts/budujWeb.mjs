@@ -5,6 +5,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 
+import { utworzCzcionki } from './czcionki.mjs';
 import { uzupelnijStrone } from './strona.mjs';
 
 // The stand-in service serves the map tiles of the demo as well.
@@ -28,6 +29,7 @@ export function zbudujWeb({ cicho = false, produkcja = false, katalog = 'dist' }
     if (cicho) process.stderr.write(`${wynik.stdout ?? ''}${wynik.stderr ?? ''}`);
     throw new Error('Budowanie wersji web nie powiodło się');
   }
+  utworzCzcionki(katalog);
   uzupelnijStrone(katalog);
 }
 
@@ -55,6 +57,7 @@ export function zbudujWebWTle({ produkcja = false, katalog = 'dist', sygnal } = 
       sygnal?.removeEventListener('abort', przerwij);
       if (sygnal?.aborted) return blad(new Error('Budowanie przerwane'));
       if (kod !== 0) return blad(new Error('Budowanie wersji web nie powiodło się'));
+      utworzCzcionki(katalog);
       uzupelnijStrone(katalog);
       gotowe();
     });
