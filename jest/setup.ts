@@ -23,6 +23,7 @@ jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push
 jest.mock('../src/platform/kamera', () => jest.requireActual('../src/platform/kamera/fake'));
 jest.mock('../src/platform/wstecz', () => jest.requireActual('../src/platform/wstecz/fake'));
 jest.mock('../src/platform/widokWeb', () => jest.requireActual('../src/platform/widokWeb/fake'));
+jest.mock('../src/platform/rysunek', () => jest.requireActual('../src/platform/rysunek/fake'));
 
 // jsdom lacks the encoders that browsers and Hermes have.
 if (typeof globalThis.TextEncoder === 'undefined') Object.assign(globalThis, { TextEncoder, TextDecoder });
