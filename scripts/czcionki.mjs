@@ -83,5 +83,9 @@ export function utworzCzcionki(katalog) {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const katalog = process.argv[2];
   if (!katalog) throw new Error('Podaj katalog eksportu');
-  await zapiszCzcionki(katalog);
+  // No top-level await: the benchmarks load this file through tsx, as CommonJS.
+  zapiszCzcionki(katalog).catch((blad) => {
+    process.stderr.write(`${blad?.stack ?? blad}\n`);
+    process.exit(1);
+  });
 }

@@ -2,7 +2,7 @@
 // app's web build from navigation to the welcome screen and to the lock screen (each plus one
 // second), mapped through the bundle's source map to the modules it came from.
 // Run: node --import tsx bench/pokrycie/chromium.ts [rows]
-import { spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,8 +13,6 @@ import { DEMO } from '../../service/src/kontrolaKlient';
 import { uruchomUsluge } from '../../service/src/serwer';
 import { dolaczKodem, ustawPin } from '../../e2e/kroki';
 import { znajdzChromium } from '../../e2e/srodowisko';
-import { utworzCzcionki } from '../../scripts/czcionki.mjs';
-import { uzupelnijStrone } from '../../scripts/strona.mjs';
 
 const WIERSZE = Number(process.argv[2] ?? 40);
 const KATALOG = 'bench/wyniki/pokrycie';
@@ -37,8 +35,18 @@ function zbuduj() {
     },
   );
   if (wynik.status !== 0) throw new Error('Budowanie nie powiodło się');
-  utworzCzcionki(KATALOG);
-  uzupelnijStrone(KATALOG);
+  // The page finished as scripts/budujWeb.mjs finishes it: its fonts, then their declaration.
+  execFileSync('node', ['scripts/czcionki.mjs', KATALOG], { stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync(
+    'node',
+    [
+      '--input-type=module',
+      '-e',
+      "import { uzupelnijStrone } from './scripts/strona.mjs'; uzupelnijStrone(process.argv[1]);",
+      KATALOG,
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
 }
 
 /** Bytes of the bundle that ran at least once (V8 block coverage: inner ranges override outer ones). */
@@ -58,7 +66,8 @@ async function pokrycie(strona: Page, krok: () => Promise<void>, plik: string) {
   await krok();
   await strona.waitForTimeout(PO_EKRANIE_MS);
   const wpisy = await strona.coverage.stopJSCoverage();
-  const wpis = wpisy.find((w) => w.url.endsWith(plik));
+  // After a reload the page's earlier copy of the bundle is reported too: the last one is the new page's.
+  const wpis = wpisy.filter((w) => w.url.endsWith(plik)).at(-1);
   if (!wpis?.source) throw new Error(`Brak pokrycia ${plik}`);
   return wykonane(wpis.source, wpis.functions);
 }
@@ -79,6 +88,15 @@ function modulyBajtow(kod: string, mapa: SourceMapConsumer): (string | null)[] {
     wynik.fill(odcinki[i]!.zrodlo, odcinki[i]!.od, koniec);
   }
   return wynik;
+}
+
+// Paths from the project's root: node_modules/<package>/… or src/….
+function nazwaModulu(zrodlo: string | null): string {
+  if (zrodlo === null) return '(no source)';
+  const pakiet = /node_modules\/(.*)$/.exec(zrodlo);
+  if (pakiet) return `node_modules/${pakiet[1]}`;
+  // Metro names the project's files from its root: "/src/…".
+  return zrodlo.replace(/^\//, '');
 }
 
 const kB = (n: number) => `${(n / 1000).toFixed(1)} kB`;
@@ -139,9 +157,7 @@ async function main() {
   >();
   let nigdzie = 0;
   for (let i = 0; i < kod.length; i++) {
-    const m = (moduly[i] ?? '(no source)')
-      .replace(/^.*?node_modules\//, 'node_modules/')
-      .replace(/^.*?\/src\//, 'src/');
+    const m = nazwaModulu(moduly[i] ?? null);
     const w = wgModulu.get(m) ?? { bajty: 0, nigdzie: 0, bezPowitania: 0, bezBlokady: 0 };
     w.bajty++;
     if (!powitanie[i]) w.bezPowitania++;
