@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { przygotujMagazyn } from './src/core/przygotujMagazyn';
 import { przygotujPush } from './src/core/przygotujPush';
 import App from './src/core/App';
 import { zacznijOdczytyNaWejsciu } from './src/core/start/odczytyStartu';
@@ -7,6 +8,7 @@ import { zacznijOdczytyNaWejsciu } from './src/core/start/odczytyStartu';
 // entries an earlier load of the page left behind.
 import './src/platform/wstecz';
 
+przygotujMagazyn();
 przygotujPush();
 // The start-up's stored values are read while the bundle sets up the first screen.
 zacznijOdczytyNaWejsciu();

@@ -25,6 +25,7 @@ export { czyOdwolanie, KartaAlarmu, type KartaAlarmuProps, type WpisAlarmu } fro
 export { OknoAlertu, WarstwaAlertow } from './OknoAlertu';
 export { useStanPowiadomien } from './useStanPowiadomien';
 export { UwagaPowiadomienia } from './UwagaPowiadomienia';
+export { TEKST_BRAKU_MIEJSCA, UwagaPamieci, useBrakMiejsca } from './UwagaPamieci';
 export { tekstWersji, Wersja, WersjaNaDole, type InfoBudowy } from './Wersja';
 export { Puls } from './Puls';
 export { Wypelnienie } from './Wypelnienie';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNapadyZKontekstu } from '../../alarms/konteksty';
 import { useZnacznikiWiadomosci } from '../../messages/kontekst';
 import { useDzwonkiZKontekstu } from '../../bells/konteksty';
-import { useKolory } from '../../ui';
+import { useKolory, UwagaPamieci } from '../../ui';
 import { Naglowek } from '../glowny/Naglowek';
 import { Pasek } from '../glowny/Pasek';
 import { wybierzSzkole } from '../glowny/wybierzSzkole';
@@ -62,6 +62,7 @@ export function UkladGlowny() {
             onSzkola={() => wybierzSzkole(subskrypcje, konto.wybierz)}
           />
         ) : null}
+        {skaner ? null : <UwagaPamieci />}
         <View style={s.cialo}>
           <Cialo rodzaj={rodzaj} />
         </View>
