@@ -120,15 +120,17 @@ describe('fonts of the web page', () => {
       const kroje = ['Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold', 'Manrope_800ExtraBold'];
       await Promise.all(kroje.map((k) => document.fonts.load(`16px ${k}`)));
       const plotno = document.createElement('canvas').getContext('2d')!;
-      const szerokosc = (kroj: string, z: string) => {
-        plotno.font = `40px ${kroj}`;
-        return plotno.measureText(z).width;
-      };
       // A character the face lacks is drawn by the fallback, as wide as in the fallback alone.
+      // (No named functions in here: the test's compiler would wrap them in a helper the page lacks.)
       const znaki = [...'ąćęłńóśźżĄĆĘŁŃÓŚŹŻ–…·„”'];
       return kroje.flatMap((k) =>
         znaki
-          .filter((z) => szerokosc(`${k}, monospace`, z) === szerokosc('monospace', z))
+          .filter((z) => {
+            plotno.font = `40px ${k}, monospace`;
+            const wKroju = plotno.measureText(z).width;
+            plotno.font = '40px monospace';
+            return wKroju === plotno.measureText(z).width;
+          })
           .map((z) => `${k} ${z}`),
       );
     });
