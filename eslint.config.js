@@ -16,6 +16,7 @@ const bibliotekiPlatformy = [
   'react-native-webview',
   'jsqr',
   'react-native-svg',
+  'workbox-window',
 ];
 
 // Layers from the bottom up; a module may import only its own layer and those below it.

@@ -3,7 +3,6 @@
 // written as WOFF2 into the export's `czcionki/`, named by a hash of its content. Android keeps
 // the package's whole TTF faces through expo-font.
 // Run directly: node scripts/czcionki.mjs katalog
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -72,18 +71,9 @@ export async function zapiszCzcionki(katalog) {
   return pliki;
 }
 
-/** The build's step, synchronous as the build is: the subsetting runs in a child process. */
-export function utworzCzcionki(katalog) {
-  const wynik = spawnSync(process.execPath, [fileURLToPath(import.meta.url), katalog], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (wynik.status !== 0) throw new Error('Nie udało się utworzyć czcionek strony');
-}
-
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const katalog = process.argv[2];
   if (!katalog) throw new Error('Podaj katalog eksportu');
-  // No top-level await: the benchmarks load this file through tsx, as CommonJS.
   zapiszCzcionki(katalog).catch((blad) => {
     process.stderr.write(`${blad?.stack ?? blad}\n`);
     process.exit(1);

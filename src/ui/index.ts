@@ -24,7 +24,7 @@ export { Segmenty, type Segment, type SegmentyProps } from './Segmenty';
 export { czyOdwolanie, KartaAlarmu, type KartaAlarmuProps, type WpisAlarmu } from './KartaAlarmu';
 export { OknoAlertu, WarstwaAlertow } from './OknoAlertu';
 export { useStanPowiadomien } from './useStanPowiadomien';
-export { UwagaPowiadomienia } from './UwagaPowiadomienia';
+export { UwagaPowiadomienia, useUwagaPowiadomien } from './UwagaPowiadomienia';
 export { TEKST_BRAKU_MIEJSCA, UwagaPamieci, useBrakMiejsca } from './UwagaPamieci';
 export { tekstWersji, Wersja, WersjaNaDole, type InfoBudowy } from './Wersja';
 export { Puls } from './Puls';
