@@ -15,6 +15,7 @@ const bibliotekiPlatformy = [
   'expo-battery',
   'react-native-webview',
   'jsqr',
+  'react-native-svg',
   'workbox-window',
 ];
 

@@ -82,12 +82,13 @@ describe('fonts of the web page', () => {
   it('are requested by the page alongside the bundle, and the first screen does not wait for them', async () => {
     const strona = await nowaStrona();
     const wstrzymane: Route[] = [];
-    await strona.route('**/*.ttf', (r) => void wstrzymane.push(r));
+    await strona.route('**/*.woff2', (r) => void wstrzymane.push(r));
     // The page's load event waits for the preloaded fonts, which are held back here.
     await strona.goto(z.adres(), { waitUntil: 'domcontentloaded' });
     // No face has arrived, yet the first screen is there, in the system's font.
     await expect(strona.getByRole('button', { name: 'Wpisz kod' })).toBeVisible(5000);
-    assert.equal(wstrzymane.length, 4);
+    // Only the faces of the welcome screen are preloaded.
+    assert.equal(wstrzymane.length, 3);
     const krojPrzycisku = await strona.evaluate(
       () =>
         getComputedStyle(
@@ -104,10 +105,44 @@ describe('fonts of the web page', () => {
     const zrodla = await strona.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('.ttf'))
+        .filter((e) => e.name.endsWith('.woff2'))
         .map((e) => (e as PerformanceResourceTiming).initiatorType),
     );
-    assert.deepEqual(zrodla, ['link', 'link', 'link', 'link']);
+    assert.deepEqual(zrodla, ['link', 'link', 'link']);
+    await strona.context().close();
+  });
+
+  it('draw the Polish letters and the punctuation of the texts themselves, from WOFF2 files of the page', async () => {
+    const strona = await nowaStrona();
+    await strona.goto(z.adres());
+    await expect(strona.getByRole('button', { name: 'Wpisz kod' })).toBeVisible();
+    const braki = await strona.evaluate(async () => {
+      const kroje = ['Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold', 'Manrope_800ExtraBold'];
+      await Promise.all(kroje.map((k) => document.fonts.load(`16px ${k}`)));
+      const plotno = document.createElement('canvas').getContext('2d')!;
+      // A character the face lacks is drawn by the fallback, as wide as in the fallback alone.
+      // (No named functions in here: the test's compiler would wrap them in a helper the page lacks.)
+      const znaki = [...'ąćęłńóśźżĄĆĘŁŃÓŚŹŻ–…·„”'];
+      return kroje.flatMap((k) =>
+        znaki
+          .filter((z) => {
+            plotno.font = `40px ${k}, monospace`;
+            const wKroju = plotno.measureText(z).width;
+            plotno.font = '40px monospace';
+            return wKroju === plotno.measureText(z).width;
+          })
+          .map((z) => `${k} ${z}`),
+      );
+    });
+    assert.deepEqual(braki, []);
+    const zrodla = await strona.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name))
+        .filter((u) => /\.(woff2?|ttf|otf)$/.test(u.pathname))
+        .map((u) => `${u.origin === location.origin} ${u.pathname.split('.').pop()}`),
+    );
+    assert.deepEqual([...new Set(zrodla)], ['true woff2']);
     await strona.context().close();
   });
 });

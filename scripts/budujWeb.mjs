@@ -5,6 +5,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 
+import { zapiszCzcionki } from './czcionki.mjs';
 import { dodajManifest } from './manifestStrony.mjs';
 import { zbudujPracownika } from './pracownik.mjs';
 import { uzupelnijStrone } from './strona.mjs';
@@ -26,6 +27,7 @@ const srodowisko = (produkcja) => ({
  * as the steps before it left them.
  */
 async function dokonczEksport(katalog) {
+  await zapiszCzcionki(katalog);
   uzupelnijStrone(katalog);
   zapiszUstawieniaBudowy(katalog);
   dodajManifest(katalog);

@@ -30,7 +30,8 @@ export async function zbudujPracownika(katalog) {
       swDest: path.join(katalog, PLIK_PRACOWNIKA),
       globDirectory: katalog,
       globPatterns: ['**/*'],
-      globIgnores: [PLIK_PRACOWNIKA, '**/*.map', 'metadata.json'],
+      // The TTF faces are Android's; the page draws with its WOFF2 subsets.
+      globIgnores: [PLIK_PRACOWNIKA, '**/*.map', 'metadata.json', '**/*.ttf'],
       // The bundle is large, and an alarm app offline needs all of it.
       maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
       // A name with its content's hash is its own revision.

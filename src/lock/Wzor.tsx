@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
 
+import { Kolo, Linia, Rysunek, Sciezka } from '../platform/rysunek';
 import { wibracje } from '../platform/wibracje';
 import { naWebie } from '../platform/wykrywanie';
 import { useKolory } from '../ui';
@@ -114,9 +114,9 @@ export function Wzor({ onKoniec }: WzorProps) {
       style={[s.siatka, bezGestowPrzegladarki]}
     >
       <View style={s.rysunek}>
-        <Svg width={BOK_SIATKI} height={BOK_SIATKI}>
+        <Rysunek width={BOK_SIATKI} height={BOK_SIATKI}>
           {wzor.length > 1 ? (
-            <Path
+            <Sciezka
               d={sciezka(wzor)}
               fill="none"
               stroke={k.accent}
@@ -126,7 +126,7 @@ export function Wzor({ onKoniec }: WzorProps) {
             />
           ) : null}
           {zOstatniego && palec ? (
-            <Line
+            <Linia
               x1={zOstatniego.x}
               y1={zOstatniego.y}
               x2={palec.x}
@@ -140,16 +140,16 @@ export function Wzor({ onKoniec }: WzorProps) {
           {PUNKTY.map((p) => {
             const { x, y } = srodekPunktu(p);
             return wzor.includes(p) ? (
-              <Circle key={p} cx={x} cy={y} r={24} fill={k.accent} fillOpacity={0.35} />
+              <Kolo key={p} cx={x} cy={y} r={24} fill={k.accent} fillOpacity={0.35} />
             ) : (
-              <Circle key={p} cx={x} cy={y} r={11} fill={k.accent} fillOpacity={0.55} />
+              <Kolo key={p} cx={x} cy={y} r={11} fill={k.accent} fillOpacity={0.55} />
             );
           })}
           {wzor.map((p) => {
             const { x, y } = srodekPunktu(p);
-            return <Circle key={`d${p}`} cx={x} cy={y} r={15} fill={k.accent} />;
+            return <Kolo key={`d${p}`} cx={x} cy={y} r={15} fill={k.accent} />;
           })}
-        </Svg>
+        </Rysunek>
       </View>
     </View>
   );

@@ -19,3 +19,16 @@ describe('platform ports', () => {
     expect(pliki.some((p) => /^fake\.tsx?$/.test(p))).toBe(true);
   });
 });
+
+// The drawing port has components, not functions: both platforms must offer the same ones.
+describe('the drawing port', () => {
+  it('offers the same components on Android and on the web', () => {
+    const natywny = jest.requireActual<Record<string, unknown>>('./rysunek/index.tsx');
+    const web = jest.requireActual<Record<string, unknown>>('./rysunek/index.web.tsx');
+    const fake = jest.requireActual<Record<string, unknown>>('./rysunek/fake.tsx');
+    const nazwy = Object.keys(natywny).sort();
+    expect(nazwy).toEqual(['Kolo', 'Linia', 'Rysunek', 'Sciezka']);
+    expect(Object.keys(web).sort()).toEqual(nazwy);
+    expect(Object.keys(fake).sort()).toEqual(nazwy);
+  });
+});

@@ -72,14 +72,14 @@ export const kolorTekstu = (t: string) => hex(StyleSheet.flatten(screen.getByTex
 
 export function ikony(): IkonaWTescie[] {
   return screen.container
-    .queryAll((n) => n.type === 'RNSVGSvgViewAndroid')
+    .queryAll((n) => n.type === 'svg')
     .map((svg) => {
-      const sciezki = svg.queryAll((n) => n.type === 'RNSVGPath');
+      const sciezki = svg.queryAll((n) => n.type === 'path');
       return {
         szer: Number(svg.props.width),
         wys: Number(svg.props.height),
         sciezki: sciezki.map((p) => String(p.props.d)),
-        kolory: sciezki.map((p) => hex((p.props.stroke as { payload?: number } | undefined)?.payload) ?? ''),
+        kolory: sciezki.map((p) => hex(p.props.stroke) ?? ''),
       };
     });
 }

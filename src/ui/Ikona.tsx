@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Rysunek, Sciezka } from '../platform/rysunek';
 
 import { sciezkaIkony } from './ikony';
 
@@ -13,10 +13,17 @@ export interface IkonaProps {
 export function Ikona({ n, kolor, r = 24 }: IkonaProps) {
   const d = sciezkaIkony(n);
   return (
-    <Svg width={r} height={r} viewBox="0 0 24 24" fill="none">
+    <Rysunek width={r} height={r} viewBox="0 0 24 24" fill="none">
       {d ? (
-        <Path d={d} fill="none" stroke={kolor} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+        <Sciezka
+          d={d}
+          fill="none"
+          stroke={kolor}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       ) : null}
-    </Svg>
+    </Rysunek>
   );
 }

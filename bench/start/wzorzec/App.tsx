@@ -10,15 +10,15 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 const DZWONEK = 'M6 16v-5a6 6 0 0 1 12 0v5l2 2H4l2-2M12 3v2M10 20a2 2 0 0 0 4 0';
 
 function Ikona({ kolor, r }: { kolor: string; r: number }) {
   return (
-    <Svg width={r} height={r} viewBox="0 0 24 24" fill="none">
-      <Path d={DZWONEK} stroke={kolor} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    // The page's own <svg>, as the app draws its icons on the web.
+    <svg width={r} height={r} viewBox="0 0 24 24" fill="none">
+      <path d={DZWONEK} stroke={kolor} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
   );
 }
 

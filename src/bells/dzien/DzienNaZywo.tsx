@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Etykieta, F, Ikona, Karta, st, useKolory } from '../../ui';
@@ -12,13 +13,20 @@ export interface DzienNaZywoProps {
   onPlan: () => void;
 }
 
-/** The next bell, today's plan and what is going on now; redrawn every second. */
+/**
+ * The next bell, today's plan and what is going on now; redrawn every second while a bell is
+ * ahead (its countdown and progress move). With none left today nothing on it changes until
+ * the next state arrives, so the clock stops.
+ */
 export function DzienNaZywo({ d, przes, onPlan }: DzienNaZywoProps) {
   const k = useKolory();
-  const zegar = useZegar();
-  const sek = teraz(d, przes, zegar);
+  const [tyka, ustawTyka] = useState(true);
+  const zegar = useZegar(tyka);
+  // A stopped clock is older than a state that arrived since: that state's own time counts.
+  const sek = teraz(d, przes, Math.max(zegar, przes));
   const n = nastepny(zdarzenia(d.dzis), sek);
   const o = okres(d.dzis, sek);
+  if (tyka !== (n !== null)) ustawTyka(n !== null);
   const naAkcencie = { color: k.accentFg };
   return (
     <>

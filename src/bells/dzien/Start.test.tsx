@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { liczbaRol, nacisnij, pokaz, widac, zdarzenie } from '../../testy/ekran';
@@ -5,6 +6,10 @@ import type { StanDzwonkow } from '../../api';
 import { Start, type StartProps } from './Start';
 
 const uplyw = (ms: number) => zdarzenie(() => jest.advanceTimersByTime(ms));
+// One second at a time, so that each tick commits on its own.
+async function sekundy(n: number) {
+  for (let i = 0; i < n; i++) await uplyw(1000);
+}
 
 function stan(reszta: Partial<StanDzwonkow> = {}): StanDzwonkow {
   return {
@@ -127,5 +132,62 @@ describe('Start', () => {
     await uplyw(5000);
     expect(widac('Lekcja 1')).toBe(true);
     expect(rysowania).toHaveBeenCalledTimes(1);
+  });
+
+  // React reports each commit of the tree to the profiler.
+  async function pokazZCommitami(d: StanDzwonkow) {
+    const commity = jest.fn();
+    await pokaz(
+      <Profiler id="start" onRender={commity}>
+        <Start d={d} przes={Date.now()} pelny onIdz={jest.fn()} onKoniecAlarmu={jest.fn()} />
+      </Profiler>,
+    );
+    return commity;
+  }
+
+  it('stops its clock once the last bell has rung: at rest nothing redraws', async () => {
+    const commity = await pokazZCommitami(stan({ teraz: '2025-03-12 09:39:58' }));
+    expect(widac('za 00:00:02')).toBe(true);
+    await uplyw(2000);
+    expect(widac('Dziś już bez dzwonków')).toBe(true);
+    expect(widac('Po lekcjach')).toBe(true);
+    const poOstatnim = commity.mock.calls.length;
+    await sekundy(10);
+    expect(commity).toHaveBeenCalledTimes(poOstatnim);
+  });
+
+  it.each([
+    ['a day without bells', stan({ dzis: [] })],
+    ['after the last bell', stan({ teraz: '2025-03-12 15:00:00' })],
+  ])('%s never redraws between states', async (_co, d) => {
+    const commity = await pokazZCommitami(d);
+    const naPoczatku = commity.mock.calls.length;
+    await sekundy(10);
+    expect(commity).toHaveBeenCalledTimes(naPoczatku);
+  });
+
+  it('with a bell ahead it redraws once a second', async () => {
+    const commity = await pokazZCommitami(stan({ teraz: '2025-03-12 08:50:00' }));
+    const naPoczatku = commity.mock.calls.length;
+    await sekundy(5);
+    expect(commity).toHaveBeenCalledTimes(naPoczatku + 5);
+  });
+
+  it("a state with a bell ahead after a stopped clock counts from that state's own time", async () => {
+    const { w, onIdz } = await pokazStart({ d: stan({ teraz: '2025-03-12 15:00:00' }) });
+    // Ten minutes at rest: the stopped clock is that much older than the next state.
+    await uplyw(600000);
+    await w.zmien(
+      <Start
+        d={stan({ teraz: '2025-03-12 08:50:00' })}
+        przes={Date.now()}
+        pelny
+        onIdz={onIdz}
+        onKoniecAlarmu={jest.fn()}
+      />,
+    );
+    expect(widac('za 00:05:00')).toBe(true);
+    await uplyw(1000);
+    expect(widac('za 00:04:59')).toBe(true);
   });
 });

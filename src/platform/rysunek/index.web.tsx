@@ -1,0 +1,1 @@
+export { Kolo, Linia, Rysunek, Sciezka } from './dom';
