@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ADRES_W_PRZEGLADARCE } from '../base/przegladarka';
 import type { Wpis } from '../device/historia';
-import { F, Ikona, Puls } from '../ui';
+import { F, Ikona, Puls, useKolory } from '../ui';
 import { daneNapadu, liniaBaterii } from './dane';
 import { adres, otworzMape } from './mapa';
 import { MiniMapa } from './MiniMapa';
-import { KOLOR, NAZWA } from './rodzaje';
+import { barwy, NAZWA } from './rodzaje';
 
 export interface KartaNapaduProps {
   w: Wpis;
@@ -38,7 +38,7 @@ function useAdres(lat: number | null, lon: number | null): string | null {
 
 export function KartaNapadu({ w, przyjeto, onPrzyjmij, onZamknij }: KartaNapaduProps) {
   const d = daneNapadu(w);
-  const kolor = KOLOR[d.rodzaj];
+  const kolor = barwy(d.rodzaj, useKolory()).tlo;
   const przyjety = !!przyjeto;
   const [wToku, ustawWToku] = useState(false);
   const tekstAdresu = useAdres(d.pozycja?.lat ?? null, d.pozycja?.lon ?? null);
@@ -110,7 +110,7 @@ const s = StyleSheet.create({
   tytul: { flex: 1, color: BIALY, fontFamily: F.x, fontSize: 22 },
   kto: { color: BIALY, fontFamily: F.b, fontSize: 16 },
   tekst: { color: BIALY, fontFamily: F.r, fontSize: 14, lineHeight: 20 },
-  uwaga: { fontSize: 12, lineHeight: 16, opacity: 0.85 },
+  uwaga: { fontSize: 12, lineHeight: 16 },
   przyciski: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
   przycisk: {
     flexGrow: 1,

@@ -11,7 +11,7 @@ import {
 import { wibracje } from '../platform/wibracje';
 import { naWebie } from '../platform/wykrywanie';
 import { F, Ikona, useKolory, Wypelnienie } from '../ui';
-import { KOLOR, KROTKA, NAZWA, type RodzajNapadu } from './rodzaje';
+import { barwy, KROTKA, NAZWA, type RodzajNapadu } from './rodzaje';
 
 export const CZAS_PRZYTRZYMANIA_MS = 2000;
 const POWROT_MS = 150;
@@ -35,7 +35,7 @@ export const etykietaPrzytrzymaj = (rodzaj: RodzajNapadu) => NAZWA[rodzaj] + ', 
 
 export function Przytrzymaj({ rodzaj, onWyslij, zajety, maly = false, szkola = '' }: PrzytrzymajProps) {
   const k = useKolory();
-  const kolor = KOLOR[rodzaj];
+  const kolor = barwy(rodzaj, k).tekst;
   // Where the fill is heading and how fast; it moves without a render per frame.
   const [postep, ustawPostep] = useState({ cel: 0, czasMs: 0 });
   const licznik = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -113,7 +113,7 @@ export function Przytrzymaj({ rodzaj, onWyslij, zajety, maly = false, szkola = '
             {szkola}
           </Text>
         ) : null}
-        <Text style={[s.podpis, { color: k.muted }]}>przytrzymaj 2 s</Text>
+        <Text style={[s.podpis, { color: k.fg }]}>przytrzymaj 2 s</Text>
       </View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-export { KOLOR, KROTKA, NAZWA, rodzajNapadu, type RodzajNapadu } from './rodzaje';
+export { barwy, type BarwyRodzaju, KROTKA, NAZWA, rodzajNapadu, type RodzajNapadu } from './rodzaje';
 export {
   kolejnosc,
   rodzajeBlokady,

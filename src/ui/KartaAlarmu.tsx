@@ -26,6 +26,7 @@ export function KartaAlarmu({ w, nazwa = '', zamknij }: KartaAlarmuProps) {
   const k = useKolory();
   const odwolanie = czyOdwolanie(w);
   const kolor = odwolanie ? k.ok : k.danger;
+  const naKarcie = { color: odwolanie ? k.okFg : k.dangerFg };
   return (
     // A cancellation never pulses, also when it replaces a pulsing card in place.
     <Puls
@@ -35,12 +36,17 @@ export function KartaAlarmu({ w, nazwa = '', zamknij }: KartaAlarmuProps) {
       style={[st.alarm, { backgroundColor: kolor }]}
     >
       <View style={st.kartaGora}>
-        <Ikona n={odwolanie ? 'brzmik' : 'ogien'} kolor="#ffffff" r={30} />
-        <Text style={st.alarmB}>{w.tytul}</Text>
+        <Ikona n={odwolanie ? 'brzmik' : 'ogien'} kolor={naKarcie.color} r={30} />
+        <Text style={[st.alarmB, naKarcie]}>{w.tytul}</Text>
       </View>
-      <Text style={st.alarmT}>{w.tresc || nazwa}</Text>
-      <Text style={st.alarmCzas}>{czas(w.czas)}</Text>
-      <Pressable role="button" aria-label="Zamknij" onPress={zamknij} style={st.alarmBtn}>
+      <Text style={[st.alarmT, naKarcie]}>{w.tresc || nazwa}</Text>
+      <Text style={[st.alarmCzas, naKarcie]}>{czas(w.czas)}</Text>
+      <Pressable
+        role="button"
+        aria-label="Zamknij"
+        onPress={zamknij}
+        style={[st.alarmBtn, { backgroundColor: naKarcie.color }]}
+      >
         <Text style={[st.alarmBtnT, { color: kolor }]}>Zamknij</Text>
       </Pressable>
     </Puls>

@@ -7,6 +7,7 @@ export {
   useKolory,
   type Paleta,
 } from './kolory';
+export { kontrast, tekstNa } from './kontrast';
 export { czcionki, F, KROJE } from './czcionki';
 export { useCzcionki } from './useCzcionki';
 export { IKONY, NAZWY_IKON, sciezkaIkony, type NazwaIkony } from './ikony';

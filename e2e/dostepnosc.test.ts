@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { DEMO, wyslijPush } from '../service/src/kontrolaKlient';
+import { NAPAD, odblokuj, tokenTelefonu, ustawPin } from './kroki';
+import { expect } from './oczekiwania';
+import { zestaw } from './srodowisko';
+
+const z = zestaw();
+const TAGI = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/** What is wrong with the screen shown now in one scheme: axe's serious and critical findings, the landmark and the heading. */
+async function uwagi(strona: Page, ekran: string, schemat: 'light' | 'dark'): Promise<string[]> {
+  await strona.emulateMedia({ colorScheme: schemat });
+  // The palette follows the scheme on the next draw.
+  await strona.waitForTimeout(400);
+  const wynik = await new AxeBuilder({ page: strona }).withTags(TAGI).analyze();
+  const bledy = wynik.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${ekran} (${schemat}): ${v.id}: ${n.target.join(' ')}: ${n.failureSummary ?? ''}`));
+  const struktura = await strona.evaluate(() => ({
+    glowne: document.querySelectorAll('main, [role="main"]').length,
+    h1: document.querySelectorAll('h1, [role="heading"][aria-level="1"]').length,
+  }));
+  if (struktura.glowne !== 1) bledy.push(`${ekran} (${schemat}): ${struktura.glowne} obszarów main`);
+  if (struktura.h1 < 1) bledy.push(`${ekran} (${schemat}): brak nagłówka pierwszego stopnia`);
+  return bledy;
+}
+
+describe('accessibility of every screen in both schemes', () => {
+  it('axe finds no serious or critical fault, and each screen has its main area and heading', async () => {
+    const { strona } = await z.telefon({ ekran: { width: 412, height: 860 } });
+    const wszystkie: string[] = [];
+    const sprawdz = async (ekran: string) => {
+      for (const schemat of ['light', 'dark'] as const) wszystkie.push(...(await uwagi(strona, ekran, schemat)));
+      await strona.emulateMedia({ colorScheme: 'light' });
+    };
+
+    await strona.getByRole('heading', { name: 'Powiadomienia ze szkoły' }).waitFor();
+    await sprawdz('powitanie');
+    await strona.getByRole('button', { name: 'Wpisz kod' }).click();
+    await strona.getByLabel('Kod').waitFor();
+    await sprawdz('wpisz kod');
+    await strona.goBack();
+    await strona.getByRole('button', { name: 'Zaloguj się' }).click();
+    await strona.getByLabel('Login').waitFor();
+    await sprawdz('logowanie');
+    await strona.getByLabel('Login').fill(DEMO.login.login);
+    await strona.getByLabel('Hasło', { exact: true }).fill(DEMO.login.haslo);
+    await strona.getByRole('button', { name: 'Zaloguj', exact: true }).click();
+    await strona.getByRole('heading', { name: 'Blokada aplikacji' }).waitFor();
+    await sprawdz('ustaw blokadę');
+    await ustawPin(strona);
+    await expect(strona.getByText(`Konto: ${DEMO.login.login} · sterowanie`)).toBeVisible();
+    await sprawdz('start');
+
+    for (const zakladka of ['Plan', 'Wiadomości', 'Powiadomienia']) {
+      await strona.getByRole('tab', { name: zakladka }).click();
+      await strona.waitForTimeout(300);
+      await sprawdz(zakladka);
+    }
+    for (const segment of ['Osoby', 'Historia']) {
+      await strona.getByRole('tab', { name: segment, exact: true }).click();
+      await strona.waitForTimeout(300);
+      await sprawdz(`Powiadomienia / ${segment}`);
+    }
+
+    await strona.getByRole('button', { name: 'Moduły' }).click();
+    await strona.getByRole('heading', { name: 'Moduły' }).waitFor();
+    await sprawdz('moduły');
+    await strona.getByRole('button', { name: 'SKD', exact: true }).click();
+    await expect(strona.getByText('Wejście główne')).toBeVisible();
+    await sprawdz('drzwi');
+    await strona.getByRole('button', { name: 'Tryb: Wejście główne' }).click();
+    await strona.waitForTimeout(300);
+    await sprawdz('panel drzwi');
+    await strona.goBack();
+    for (const zakladka of ['Obecni', 'Zdarzenia']) {
+      await strona.getByRole('tab', { name: zakladka }).click();
+      await strona.waitForTimeout(500);
+      await sprawdz(zakladka);
+    }
+    await strona.getByRole('button', { name: 'Moduły' }).click();
+    await strona.getByRole('button', { name: 'Wideo', exact: true }).click();
+    await expect(strona.getByText('Portiernia')).toBeVisible();
+    await sprawdz('wideo');
+    await strona.getByRole('tab', { name: 'Start' }).click();
+
+    await strona.getByRole('button', { name: 'Ustawienia' }).click();
+    await strona.getByRole('heading', { name: 'Ustawienia' }).waitFor();
+    await sprawdz('ustawienia');
+    for (const sekcja of ['Konto i szkoła', 'Powiadomienia', 'Bezpieczeństwo', 'O aplikacji']) {
+      await strona.getByRole('button', { name: new RegExp(`^${sekcja}(,|$)`) }).click();
+      await strona.getByRole('heading', { name: sekcja }).waitFor();
+      await sprawdz(`ustawienia / ${sekcja}`);
+      await strona.goBack();
+    }
+    await strona.goBack();
+
+    const token = await tokenTelefonu(strona);
+    await wyslijPush(
+      z.adres(),
+      { token },
+      { typ: 'alarm', serial: DEMO.szkola1.serial },
+      { title: 'Alarm pożarowy', body: 'Ewakuacja budynku' },
+    );
+    await wyslijPush(z.adres(), { token }, NAPAD, { title: 'NAPAD', body: 'Ewa Lis' });
+    await wyslijPush(
+      z.adres(),
+      { token },
+      { ...NAPAD, napad_id: '9002', rodzaj: 'ochrona', osoba: 'Jan Nowak' },
+      { title: 'WEZWANIE OCHRONY', body: 'Jan Nowak' },
+    );
+    await expect(strona.getByText('Ewakuacja budynku')).toBeVisible();
+    await expect(strona.getByText('Jan Nowak', { exact: true })).toBeVisible();
+    await sprawdz('start z alarmami');
+
+    await strona.reload();
+    await strona.getByRole('heading', { name: 'Wpisz PIN' }).waitFor();
+    await sprawdz('blokada');
+    await odblokuj(strona);
+
+    require('node:fs').writeFileSync('/tmp/i24uwagi.txt', wszystkie.join('\n'));
+    assert.deepEqual(wszystkie, []);
+  });
+});
