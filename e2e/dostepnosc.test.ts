@@ -33,6 +33,8 @@ async function uwagi(strona: Page, ekran: string, schemat: 'light' | 'dark'): Pr
 describe('accessibility of every screen in both schemes', () => {
   it('axe finds no serious or critical fault, and each screen has its main area and heading', async () => {
     const { strona } = await z.telefon({ ekran: { width: 412, height: 860 } });
+    // The alarm cards hold still, so their colours are measured at full strength.
+    await strona.emulateMedia({ reducedMotion: 'reduce' });
     const wszystkie: string[] = [];
     const sprawdz = async (ekran: string) => {
       for (const schemat of ['light', 'dark'] as const) wszystkie.push(...(await uwagi(strona, ekran, schemat)));

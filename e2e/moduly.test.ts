@@ -28,7 +28,7 @@ async function otworzModul(strona: Page, modul: string) {
 
 /** The mode button marked as the current mode. */
 const aktywny = (strona: Page, t: string) =>
-  strona.locator('[role="button"][aria-selected="true"]', { hasText: t });
+  strona.locator('[role="button"][aria-pressed="true"]', { hasText: t });
 
 const akcjeSkd = async (akcja: string) =>
   (await zapytania(z.adres(), 'skd'))
