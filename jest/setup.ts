@@ -5,6 +5,7 @@ import { magazyn } from '../src/platform/magazyn/fake';
 import { sejf } from '../src/platform/sejf/fake';
 import { zapas } from '../src/platform/zapas/fake';
 import { kolejkaAlertow } from '../src/platform/alerty/fake';
+import { dostepnoscTest } from '../src/platform/dostepnosc/fake';
 import { wyczyscSerwis } from '../src/testy/serwis';
 
 jest.mock('../src/platform/magazyn', () => jest.requireActual('../src/platform/magazyn/fake'));
@@ -23,6 +24,7 @@ jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push
 jest.mock('../src/platform/kamera', () => jest.requireActual('../src/platform/kamera/fake'));
 jest.mock('../src/platform/wstecz', () => jest.requireActual('../src/platform/wstecz/fake'));
 jest.mock('../src/platform/widokWeb', () => jest.requireActual('../src/platform/widokWeb/fake'));
+jest.mock('../src/platform/dostepnosc', () => jest.requireActual('../src/platform/dostepnosc/fake'));
 
 // jsdom lacks the encoders that browsers and Hermes have.
 if (typeof globalThis.TextEncoder === 'undefined') Object.assign(globalThis, { TextEncoder, TextDecoder });
@@ -32,5 +34,6 @@ beforeEach(() => {
   sejf.wyczysc();
   zapas.wyczysc();
   wyczyscSerwis();
+  dostepnoscTest.reset();
   kolejkaAlertow.obecne().forEach((a) => kolejkaAlertow.nacisnij(a.id, { tekst: '' }));
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ADRES_W_PRZEGLADARCE } from '../base/przegladarka';
 import type { Wpis } from '../device/historia';
-import { F, Ikona, Puls, useKolory } from '../ui';
+import { F, Ikona, Puls, useKolory, useOglos } from '../ui';
 import { daneNapadu, liniaBaterii } from './dane';
 import { adres, otworzMape } from './mapa';
 import { MiniMapa } from './MiniMapa';
@@ -55,15 +55,19 @@ export function KartaNapadu({ w, przyjeto, onPrzyjmij, onZamknij }: KartaNapaduP
     if (d.pozycja) void otworzMape(d.pozycja.lat, d.pozycja.lon, d.etykietaMapy);
   };
   const bateria = liniaBaterii(d);
+  useOglos(`${NAZWA[d.rodzaj]}, ${d.kto}`);
 
   return (
     // The pulse stops once the alarm is accepted.
     <Puls aktywny={!przyjety} nisko={0.8} polOkresuMs={500} style={[s.karta, { backgroundColor: kolor }]}>
-      <View style={s.gora}>
-        <Ikona n="ogien" kolor={BIALY} r={30} />
-        <Text style={s.tytul}>{NAZWA[d.rodzaj]}</Text>
+      {/* Read out the moment it arrives: the kind and who raised it. */}
+      <View role="alert" aria-live="assertive" style={s.naglowek}>
+        <View style={s.gora}>
+          <Ikona n="ogien" kolor={BIALY} r={30} />
+          <Text style={s.tytul}>{NAZWA[d.rodzaj]}</Text>
+        </View>
+        <Text style={s.kto}>{d.kto}</Text>
       </View>
-      <Text style={s.kto}>{d.kto}</Text>
       {d.opis !== '' ? <Text style={s.tekst}>{d.opis}</Text> : null}
       {bateria !== '' ? <Text style={s.tekst}>{bateria}</Text> : null}
       {przyjety ? <Text style={s.kto}>{'Przyjął(a): ' + przyjeto}</Text> : null}
@@ -105,6 +109,7 @@ function Przycisk(p: { t: string; kolor: string; onPress: () => void; zablokowan
 }
 
 const s = StyleSheet.create({
+  naglowek: { gap: 8 },
   karta: { borderRadius: 18, padding: 18, gap: 8 },
   gora: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   tytul: { flex: 1, color: BIALY, fontFamily: F.x, fontSize: 22 },

@@ -26,7 +26,9 @@ export function PrzyciskiNapadu({ rodzaje, onWyslij, zajety, wyslany, szkola }: 
           <Text style={[s.tytul, { color: kolor }]}>
             {NAZWA[rodzajWyslanego] + ' wysłany · ' + wyslany.czas}
           </Text>
-          <Text style={[s.info, { color: k.fg }]}>{wyslany.info}</Text>
+          <Text aria-live="polite" style={[s.info, { color: k.fg }]}>
+            {wyslany.info}
+          </Text>
           {wyslany.przyjal ? (
             <Text style={[s.przyjal, { color: k.ok }]}>{'Przyjął(a): ' + wyslany.przyjal}</Text>
           ) : (

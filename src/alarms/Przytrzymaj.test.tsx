@@ -1,3 +1,4 @@
+import { jasna } from '../ui';
 import { wibracjeTest } from '../platform/wibracje/fake';
 import { pokaz, wyglad, widac, zdarzenie } from '../testy/ekran';
 import { PrzyciskiNapadu } from './PrzyciskiNapadu';
@@ -78,9 +79,9 @@ describe('Przytrzymaj', () => {
   });
 
   it.each([
-    ['napad', false, 'NAPAD', '#cf3424'],
-    ['ochrona', false, 'WEZWANIE OCHRONY', '#ea8a00'],
-    ['ochrona', true, 'OCHRONA', '#ea8a00'],
+    ['napad', false, 'NAPAD', jasna.napadTekst],
+    ['ochrona', false, 'WEZWANIE OCHRONY', jasna.ochronaTekst],
+    ['ochrona', true, 'OCHRONA', jasna.ochronaTekst],
   ] as const)('%s (small: %s) is labelled %s in its colour', async (rodzaj, maly, napis, kolor) => {
     await pokaz(
       <Przytrzymaj rodzaj={rodzaj} onWyslij={jest.fn()} zajety={false} maly={maly} szkola="SP 3" />,

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Wpis } from '../device/historia';
 import { czas } from './czas';
@@ -6,6 +6,7 @@ import { Ikona } from './Ikona';
 import { useKolory } from './kolory';
 import { Puls } from './Puls';
 import { st } from './style';
+import { useOglos } from './useOglos';
 
 /** The fields of a history entry that the card reads. */
 export type WpisAlarmu = Pick<Wpis, 'tytul' | 'tresc' | 'czas'>;
@@ -27,6 +28,8 @@ export function KartaAlarmu({ w, nazwa = '', zamknij }: KartaAlarmuProps) {
   const odwolanie = czyOdwolanie(w);
   const kolor = odwolanie ? k.ok : k.danger;
   const naKarcie = { color: odwolanie ? k.okFg : k.dangerFg };
+  const tresc = w.tresc || nazwa;
+  useOglos(`${w.tytul}, ${tresc}`);
   return (
     // A cancellation never pulses, also when it replaces a pulsing card in place.
     <Puls
@@ -35,11 +38,14 @@ export function KartaAlarmu({ w, nazwa = '', zamknij }: KartaAlarmuProps) {
       polOkresuMs={POL_OKRESU}
       style={[st.alarm, { backgroundColor: kolor }]}
     >
-      <View style={st.kartaGora}>
-        <Ikona n={odwolanie ? 'brzmik' : 'ogien'} kolor={naKarcie.color} r={30} />
-        <Text style={[st.alarmB, naKarcie]}>{w.tytul}</Text>
+      {/* Read out the moment it arrives: the title and who sent it. */}
+      <View role="alert" aria-live="assertive" style={s.naglowek}>
+        <View style={st.kartaGora}>
+          <Ikona n={odwolanie ? 'brzmik' : 'ogien'} kolor={naKarcie.color} r={30} />
+          <Text style={[st.alarmB, naKarcie]}>{w.tytul}</Text>
+        </View>
+        <Text style={[st.alarmT, naKarcie]}>{tresc}</Text>
       </View>
-      <Text style={[st.alarmT, naKarcie]}>{w.tresc || nazwa}</Text>
       <Text style={[st.alarmCzas, naKarcie]}>{czas(w.czas)}</Text>
       <Pressable
         role="button"
@@ -52,3 +58,6 @@ export function KartaAlarmu({ w, nazwa = '', zamknij }: KartaAlarmuProps) {
     </Puls>
   );
 }
+
+// The card's own gap between the title row and the body.
+const s = StyleSheet.create({ naglowek: { gap: 8 } });

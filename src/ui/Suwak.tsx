@@ -32,7 +32,13 @@ export function Suwak({ v, onZmiana, czerwony = false, etykieta, k }: SuwakProps
           : { backgroundColor: p.surface2, borderColor: p.muted },
       ]}
     >
-      <View style={[s.galka, v ? s.prawo : s.lewo, { backgroundColor: v ? (czerwony ? p.dangerFg : p.accentFg) : p.muted }]} />
+      <View
+        style={[
+          s.galka,
+          v ? s.prawo : s.lewo,
+          { backgroundColor: v ? (czerwony ? p.dangerFg : p.accentFg) : p.muted },
+        ]}
+      />
     </Pressable>
   );
 }

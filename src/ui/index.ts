@@ -32,4 +32,6 @@ export { Wypelnienie } from './Wypelnienie';
 export { szerokoscTekstu } from './miara';
 export { TytulUkryty } from './TytulUkryty';
 export { wcisniety } from './wcisniety';
+export { useMniejRuchu } from './useMniejRuchu';
+export { useOglos } from './useOglos';
 export type { PulsProps, WypelnienieProps } from './ruch';

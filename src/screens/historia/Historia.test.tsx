@@ -55,7 +55,7 @@ describe('Historia', () => {
     expect(widac('PROŚBA')).toBe(true);
     expect(kolorTekstu('PROŚBA')).toBe(jasna.warn);
     expect(tloTekstu('PROŚBA')).toBe(jasna.warnSoft);
-    expect(kolorTekstu('OCHRONA')).toBe('#ea8a00');
+    expect(kolorTekstu('OCHRONA')).toBe('#8f5400');
     expect(widac('Prośba o dzwonki')).toBe(true);
     expect(widac(czas(Date.now()))).toBe(true);
     expect(widac(czas(wczoraj))).toBe(true);
