@@ -32,6 +32,7 @@ export { Wypelnienie } from './Wypelnienie';
 export { szerokoscTekstu } from './miara';
 export { TytulUkryty } from './TytulUkryty';
 export { wcisniety } from './wcisniety';
+export { naKlawisz } from './klawisz';
 export { useMniejRuchu } from './useMniejRuchu';
 export { useOglos } from './useOglos';
 export type { PulsProps, WypelnienieProps } from './ruch';
