@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OKRESY_MS } from '../base/okresy';
 import { useOdpytywanie } from '../base/useOdpytywanie';
-import { F, useKolory } from '../ui';
+import { F, useFokusOkna, useKolory } from '../ui';
 import type { Kandydat } from './kolejnosc';
 import { barwy, KROTKA, type RodzajNapadu } from './rodzaje';
 
@@ -23,6 +23,8 @@ export function WyborSzkoly({ rodzaj, lista, onWyslij, onAnuluj }: WyborSzkolyPr
   const kolor = barwy(rodzaj, k);
   const [zostalo, ustawZostalo] = useState(ODLICZANIE_S);
   const wyslano = useRef(false);
+  const okno = useRef<View>(null);
+  useFokusOkna(okno, true);
   const stan = useRef({ lista, onWyslij });
   useLayoutEffect(() => {
     stan.current = { lista, onWyslij };
@@ -49,7 +51,13 @@ export function WyborSzkoly({ rodzaj, lista, onWyslij, onAnuluj }: WyborSzkolyPr
 
   return (
     <View style={s.tlo}>
-      <View style={[s.okno, { borderColor: kolor.tekst, backgroundColor: k.surface }]} role="dialog">
+      <View
+        ref={okno}
+        style={[s.okno, { borderColor: kolor.tekst, backgroundColor: k.surface }]}
+        role="dialog"
+        aria-modal
+        aria-label={KROTKA[rodzaj] + ' W KTÓREJ SZKOLE?'}
+      >
         <Text style={[s.tytul, { color: kolor.tekst }]}>{KROTKA[rodzaj] + ' W KTÓREJ SZKOLE?'}</Text>
         {lista.map((kand, i) => (
           <Pressable

@@ -33,6 +33,7 @@ export { szerokoscTekstu } from './miara';
 export { TytulUkryty } from './TytulUkryty';
 export { wcisniety } from './wcisniety';
 export { naKlawisz } from './klawisz';
+export { useFokusOkna } from './useFokusOkna';
 export { useMniejRuchu } from './useMniejRuchu';
 export { useOglos } from './useOglos';
 export type { PulsProps, WypelnienieProps } from './ruch';
