@@ -20,7 +20,9 @@ async function uwagi(strona: Page, ekran: string, schemat: 'light' | 'dark'): Pr
   const wynik = await new AxeBuilder({ page: strona }).withTags(TAGI).analyze();
   const bledy = wynik.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${ekran} (${schemat}): ${v.id}: ${n.target.join(' ')}: ${n.failureSummary ?? ''}`));
+    .flatMap((v) =>
+      v.nodes.map((n) => `${ekran} (${schemat}): ${v.id}: ${n.target.join(' ')}: ${n.html.slice(0, 300)}`),
+    );
   const struktura = await strona.evaluate(() => ({
     glowne: document.querySelectorAll('main, [role="main"]').length,
     h1: document.querySelectorAll('h1, [role="heading"][aria-level="1"]').length,
@@ -37,7 +39,8 @@ describe('accessibility of every screen in both schemes', () => {
     await strona.emulateMedia({ reducedMotion: 'reduce' });
     const wszystkie: string[] = [];
     const sprawdz = async (ekran: string) => {
-      for (const schemat of ['light', 'dark'] as const) wszystkie.push(...(await uwagi(strona, ekran, schemat)));
+      for (const schemat of ['light', 'dark'] as const)
+        wszystkie.push(...(await uwagi(strona, ekran, schemat)));
       await strona.emulateMedia({ colorScheme: 'light' });
     };
 

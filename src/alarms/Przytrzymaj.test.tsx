@@ -28,6 +28,7 @@ describe('Przytrzymaj', () => {
   it('sends after a 2 s hold, with the start and the send vibrations', async () => {
     const onWyslij = jest.fn();
     await pokaz(<Przytrzymaj rodzaj="napad" onWyslij={onWyslij} zajety={false} szkola="SP 3" />);
+    const NAPAD = etykietaPrzytrzymaj('napad', false, 'SP 3');
     await wcisnij(NAPAD);
     expect(wibracjeTest).toEqual([30]);
     await uplyw(CZAS_PRZYTRZYMANIA_MS - 1);
@@ -88,8 +89,8 @@ describe('Przytrzymaj', () => {
     );
     expect(widac(napis)).toBe(true);
     expect(widac('SP 3')).toBe(true);
-    expect(widac('przytrzymaj 2 s')).toBe(true);
-    expect(wyglad('button', etykietaPrzytrzymaj(rodzaj)).ramka).toBe(kolor);
+    expect(widac('przytrzymaj 2 sekundy')).toBe(true);
+    expect(wyglad('button', etykietaPrzytrzymaj(rodzaj, maly, 'SP 3')).ramka).toBe(kolor);
   });
 });
 

@@ -16,7 +16,6 @@ export interface NowaWiadomoscProps {
   zajety?: boolean;
 }
 
-
 export function NowaWiadomosc({ grupy, onWyslij, onAnuluj, blad = '', zajety = false }: NowaWiadomoscProps) {
   const k = useKolory();
   const [tytul, ustawTytul] = useState('');

@@ -45,7 +45,10 @@ function BanerAlarmu({ pozar, onKoniec }: { pozar: boolean; onKoniec?: () => voi
         <Text style={[st.alarmB, { color: k.dangerFg }]}>{pozar ? 'POŻAR' : 'ALARM'}</Text>
       </View>
       {onKoniec ? (
-        <Pressable role="button" aria-label="Zakończ alarm" onPress={onKoniec}
+        <Pressable
+          role="button"
+          aria-label="Zakończ alarm"
+          onPress={onKoniec}
           style={[st.alarmBtn, { backgroundColor: k.dangerFg }]}
         >
           <Text style={[st.alarmBtnT, { color: k.danger }]}>Zakończ alarm</Text>

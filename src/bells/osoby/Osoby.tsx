@@ -54,7 +54,7 @@ function Lista({
             <Pressable
               key={`${i}:${String(t.id)}`}
               role="button"
-              aria-label={nazwaOsoby(t)}
+              aria-label={maProsbe(t) ? `${nazwaOsoby(t)}, prośba` : nazwaOsoby(t)}
               onPress={() => onOtworz(t)}
               style={[st.wiersz, s.wiersz, i > 0 && { borderTopWidth: 1, borderTopColor: k.line }]}
             >

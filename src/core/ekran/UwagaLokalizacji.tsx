@@ -12,7 +12,9 @@ export function UwagaLokalizacji() {
   return (
     <Pressable
       role="button"
-      aria-label="Brak zgody na lokalizację. Zezwól"
+      aria-label={['Brak zgody na lokalizację', ZGODA_LOKALIZACJI_W_PRZEGLADARCE, 'Zezwól']
+        .filter((t) => t)
+        .join('. ')}
       onPress={() => void ustawienia.poprosOLokalizacje()}
       style={s.pasek}
     >

@@ -1,7 +1,9 @@
 import type { DostepnoscPort } from './typ';
 
 const zapytanie = () =>
-  typeof window !== 'undefined' && window.matchMedia ? window.matchMedia('(prefers-reduced-motion: reduce)') : null;
+  typeof window !== 'undefined' && window.matchMedia
+    ? window.matchMedia('(prefers-reduced-motion: reduce)')
+    : null;
 
 export const dostepnosc: DostepnoscPort = {
   // The page's live regions (role="alert", aria-live) are what a browser's screen reader hears.

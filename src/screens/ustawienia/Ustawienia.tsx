@@ -111,12 +111,15 @@ export function Ustawienia(p: UstawieniaProps) {
     <View style={s.cala}>
       <View style={[st.wiersz, s.naglowek]}>
         {sekcja ? (
-          <Pressable role="button" aria-label="Wstecz" onPress={doListy} style={[st.wiersz, s.wstecz]}>
-            <Ikona n="wstecz" kolor={k.fg} r={22} />
-            <Text role="heading" numberOfLines={1} style={[s.tytul, { color: k.fg }]}>
+          // The arrow is the button; the title beside it is the heading, not part of its name.
+          <View style={[st.wiersz, s.wstecz]}>
+            <Pressable role="button" aria-label="Wstecz" onPress={doListy} hitSlop={8} style={s.strzalka}>
+              <Ikona n="wstecz" kolor={k.fg} r={22} />
+            </Pressable>
+            <Text role="heading" style={[s.tytul, { color: k.fg }]}>
               {tytulSekcji(sekcja, p.stan)}
             </Text>
-          </Pressable>
+          </View>
         ) : (
           <Text role="heading" style={[st.h2, s.tytulGlowny, { color: k.fg }]}>
             Ustawienia
@@ -138,6 +141,7 @@ const s = StyleSheet.create({
   cala: { flex: 1 },
   naglowek: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   wstecz: { flex: 1, gap: 6 },
+  strzalka: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   tytul: { flex: 1, fontFamily: F.x, fontSize: 20 },
   tytulGlowny: { flex: 1 },
 });
