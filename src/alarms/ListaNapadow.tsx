@@ -47,7 +47,12 @@ export function ListaNapadow({ lista, rozw, onRozwin, onPrzyjmij, onZamknij }: L
             key={'w' + id + ':' + i}
             style={[s.wiersz, { borderColor: kolor.tekst, backgroundColor: k.surface }]}
           >
-            <Pressable role="button" aria-label={d.kto} onPress={() => onRozwin(id)} style={s.srodek}>
+            <Pressable
+              role="button"
+              aria-label={`${d.kto}, ${liniaWiersza(d)}`}
+              onPress={() => onRozwin(id)}
+              style={s.srodek}
+            >
               <View style={s.kto}>
                 <View style={[s.kropka, { backgroundColor: kolor.tekst }]} />
                 <Text style={[s.ktoT, { color: k.fg }]} numberOfLines={1}>
