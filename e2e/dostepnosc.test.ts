@@ -11,13 +11,41 @@ import { zestaw } from './srodowisko';
 
 const z = zestaw();
 const TAGI = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+// axe reads a control's visible text by joining its text nodes with nothing between them, and
+// React writes no whitespace between elements, so "NAPAD" above "przytrzymaj 2 sekundy" reads
+// as one word "NAPADprzytrzymaj". `nazwyBezTekstu` checks the same rule (2.5.3) on the text as
+// the browser lays it out, each block on its own line.
+const POMIN = ['label-content-name-mismatch'];
+
+/**
+ * Controls whose name does not contain what they show: every word of the visible text, in its
+ * order, must be found one after another in the name (punctuation and case aside).
+ */
+function nazwyBezTekstu(strona: Page): Promise<string[]> {
+  // A plain script: the test's compiler would name the helpers with a function the page lacks.
+  return strona.evaluate<string[]>(`(() => {
+    const slowa = (t) => t.normalize('NFKD').toLowerCase().replace(/\([^()]*\)/g, ' ')
+      .split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+    const zawiera = (nazwa, tekst) =>
+      tekst.length === 0 || nazwa.some((_, i) => tekst.every((s, j) => nazwa[i + j] === s));
+    const role = ['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'menuitem'];
+    const zle = [];
+    for (const el of document.querySelectorAll('[aria-label]')) {
+      if (!role.includes(el.getAttribute('role') ?? '') || el.getClientRects().length === 0) continue;
+      const nazwa = el.getAttribute('aria-label');
+      if (!zawiera(slowa(nazwa), slowa(el.innerText)))
+        zle.push('"' + nazwa + '" pokazuje "' + el.innerText.replace(/\s+/g, ' ') + '"');
+    }
+    return zle;
+  })()`);
+}
 
 /** What is wrong with the screen shown now in one scheme: axe's serious and critical findings, the landmark and the heading. */
 async function uwagi(strona: Page, ekran: string, schemat: 'light' | 'dark'): Promise<string[]> {
   await strona.emulateMedia({ colorScheme: schemat });
   // The palette follows the scheme on the next draw.
   await strona.waitForTimeout(400);
-  const wynik = await new AxeBuilder({ page: strona }).withTags(TAGI).analyze();
+  const wynik = await new AxeBuilder({ page: strona }).withTags(TAGI).disableRules(POMIN).analyze();
   const bledy = wynik.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
@@ -27,6 +55,7 @@ async function uwagi(strona: Page, ekran: string, schemat: 'light' | 'dark'): Pr
     glowne: document.querySelectorAll('main, [role="main"]').length,
     h1: document.querySelectorAll('h1, [role="heading"][aria-level="1"]').length,
   }));
+  for (const n of await nazwyBezTekstu(strona)) bledy.push(`${ekran} (${schemat}): nazwa bez tekstu: ${n}`);
   if (struktura.glowne !== 1) bledy.push(`${ekran} (${schemat}): ${struktura.glowne} obszarów main`);
   if (struktura.h1 < 1) bledy.push(`${ekran} (${schemat}): brak nagłówka pierwszego stopnia`);
   return bledy;
@@ -128,7 +157,6 @@ describe('accessibility of every screen in both schemes', () => {
     await sprawdz('blokada');
     await odblokuj(strona);
 
-    require('node:fs').writeFileSync('/tmp/i24uwagi.txt', wszystkie.join('\n'));
     assert.deepEqual(wszystkie, []);
   });
 });

@@ -32,7 +32,7 @@ describe('the location bar of the start tab', () => {
     expect(widac('Brak zgody na lokalizację')).toBe(true);
     // Without the line a blocked browser's "Zezwól" would look like a press that does nothing.
     expect(widac(TEKST_ZGODA_LOKALIZACJI)).toBe(naWebie);
-    await nacisnij('button', /^Brak zgody na lokalizację\. .*Zezwól$/);
+    await nacisnij('button', 'Brak zgody na lokalizację. Zezwól');
     expect(poprosOLokalizacje).toHaveBeenCalledTimes(1);
   });
 
