@@ -5,8 +5,16 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { DEMO, wyslijPush } from '../service/src/kontrolaKlient';
-import { NAPAD, odblokuj, tokenTelefonu, ustawPin } from './kroki';
-import { expect } from './oczekiwania';
+import {
+  dolaczKodem,
+  NAPAD,
+  odblokuj,
+  tokenTelefonu,
+  trzymajPrzycisk,
+  ustawPin,
+  zatrzymajZegar,
+} from './kroki';
+import { czekaj, expect } from './oczekiwania';
 import { zestaw } from './srodowisko';
 
 const z = zestaw();
@@ -157,6 +165,158 @@ describe('accessibility of every screen in both schemes', () => {
     await sprawdz('blokada');
     await odblokuj(strona);
 
+    assert.deepEqual(wszystkie, []);
+  });
+});
+
+/** A phone of school 1 with full rights, on its start tab. */
+async function telefonWSzkole(opcje: Parameters<typeof z.telefon>[0] = {}) {
+  const t = await z.telefon(opcje);
+  await dolaczKodem(t.strona, DEMO.kody.dyrekcja, 'Jan Kowalski');
+  await ustawPin(t.strona);
+  await expect(t.strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
+  return { ...t, token: await tokenTelefonu(t.strona) };
+}
+
+/** The texts of the page's live regions of one politeness, as a screen reader is handed them. */
+const regiony = (strona: Page, grzecznosc: 'assertive' | 'polite') =>
+  strona
+    .locator(`[aria-live="${grzecznosc}"]`)
+    .evaluateAll((r) =>
+      r.map((e) => `${e.getAttribute('role') ?? ''}: ${(e as HTMLElement).innerText.replace(/\s+/g, ' ')}`),
+    );
+
+describe('alarms reach a person who cannot see them', () => {
+  it('an incoming intruder alarm and a school alarm are announced at once with their title and sender', async () => {
+    const { strona, token } = await telefonWSzkole();
+    await wyslijPush(z.adres(), { token }, NAPAD, { title: 'NAPAD', body: 'Ewa Lis' });
+    await expect(strona.getByText('Ewa Lis', { exact: true })).toBeVisible();
+    await wyslijPush(
+      z.adres(),
+      { token },
+      { typ: 'alarm', serial: DEMO.szkola1.serial },
+      { title: 'Alarm pożarowy', body: 'Ewakuacja budynku' },
+    );
+    await expect(strona.getByText('Ewakuacja budynku')).toBeVisible();
+    const pilne = await regiony(strona, 'assertive');
+    assert.ok(pilne.includes('alert: NAPAD Ewa Lis'), JSON.stringify(pilne));
+    assert.ok(pilne.includes('alert: Alarm pożarowy Ewakuacja budynku'), JSON.stringify(pilne));
+  });
+
+  it("a sent alarm's outcome is announced politely", async () => {
+    const { strona } = await telefonWSzkole({ zegar: true });
+    await zatrzymajZegar(strona);
+    await trzymajPrzycisk(strona, 'NAPAD', 2300, true);
+    await strona.clock.resume();
+    await expect(strona.getByText(/Powiadomiono: /)).toBeVisible();
+    const grzeczne = await regiony(strona, 'polite');
+    assert.ok(
+      grzeczne.some((r) => /^: Powiadomiono: /.test(r)),
+      JSON.stringify(grzeczne),
+    );
+  });
+
+  it('with reduced motion asked for, the cards hold still at full strength, and pulse again once it is not', async () => {
+    const { strona, token } = await telefonWSzkole();
+    await strona.emulateMedia({ reducedMotion: 'reduce' });
+    await wyslijPush(z.adres(), { token }, NAPAD, { title: 'NAPAD', body: 'Ewa Lis' });
+    await wyslijPush(
+      z.adres(),
+      { token },
+      { typ: 'alarm', serial: DEMO.szkola1.serial },
+      { title: 'Alarm pożarowy', body: 'Ewakuacja budynku' },
+    );
+    await expect(strona.getByText('Ewakuacja budynku')).toBeVisible();
+    await expect(strona.getByText('Ewa Lis', { exact: true })).toBeVisible();
+    // Whether any box from the text up moves or is drawn faded.
+    const ruch = (tekst: string) =>
+      strona
+        .getByText(tekst, { exact: true })
+        .first()
+        .evaluate((el) => {
+          for (let e: Element | null = el; e; e = e.parentElement)
+            if (e.getAnimations().length > 0 || Number(getComputedStyle(e).opacity) < 1) return true;
+          return false;
+        });
+    assert.deepEqual([await ruch('Ewakuacja budynku'), await ruch('Ewa Lis')], [false, false]);
+    await strona.emulateMedia({ reducedMotion: 'no-preference' });
+    await czekaj(
+      async () => (await ruch('Ewakuacja budynku')) && (await ruch('Ewa Lis')),
+      'puls po wyłączeniu ograniczenia ruchu',
+    );
+  });
+});
+
+describe('reflow on a 320 × 640 screen', () => {
+  const WASKI = { width: 320, height: 640 };
+
+  /** What does not fit the width: a page wider than the screen, controls past its edges, words cut in two. */
+  const poza = (strona: Page, ekran: string) =>
+    strona
+      .evaluate<string[]>(
+        `(() => {
+      const w = ${WASKI.width};
+      const zle = [];
+      const strona = document.scrollingElement;
+      if (strona.scrollWidth > w) zle.push('strona przewija się w bok: ' + strona.scrollWidth);
+      for (const el of document.querySelectorAll('[role="button"], [role="link"], [role="tab"], input, textarea')) {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || el.closest('[aria-hidden="true"]')) continue;
+        if (r.left < -1 || r.right > w + 1) zle.push('poza ekranem: ' + (el.getAttribute('aria-label') ?? el.textContent));
+      }
+      for (const el of document.querySelectorAll('[role="heading"], h1, h2')) {
+        const t = el.firstChild;
+        if (!t || t.nodeType !== 3) continue;
+        const zakres = document.createRange();
+        let od = 0;
+        for (const slowo of t.textContent.split(' ')) {
+          zakres.setStart(t, od);
+          zakres.setEnd(t, od + slowo.length);
+          if (slowo && zakres.getClientRects().length > 1) zle.push('słowo przecięte: ' + slowo);
+          od += slowo.length + 1;
+        }
+      }
+      for (const el of document.querySelectorAll('[role="tab"] div')) {
+        if (el.children.length === 0 && el.textContent && el.scrollWidth > el.clientWidth + 1)
+          zle.push('ucięta etykieta: ' + el.textContent);
+      }
+      return zle;
+    })()`,
+      )
+      .then((l) => l.map((x) => `${ekran}: ${x}`));
+
+  it('fits every screen without sideways scrolling, cut labels or broken words', async () => {
+    const { strona } = await z.telefon({ ekran: WASKI });
+    const wszystkie: string[] = [];
+    const sprawdz = async (ekran: string) => {
+      await strona.evaluate(() => document.fonts.ready);
+      wszystkie.push(...(await poza(strona, ekran)));
+    };
+    await strona.getByRole('heading', { name: 'Powiadomienia ze szkoły' }).waitFor();
+    await sprawdz('powitanie');
+    await dolaczKodem(strona, DEMO.kody.dyrekcja, 'Jan Kowalski');
+    await strona.getByRole('heading', { name: 'Blokada aplikacji' }).waitFor();
+    await sprawdz('ustaw blokadę');
+    await ustawPin(strona);
+    await expect(strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
+    await sprawdz('start');
+    for (const zakladka of ['Plan', 'Wiadomości', 'Powiadomienia']) {
+      await strona.getByRole('tab', { name: zakladka }).click();
+      await strona.waitForTimeout(300);
+      await sprawdz(zakladka);
+    }
+    await strona.getByRole('button', { name: 'Moduły' }).click();
+    await strona.getByRole('heading', { name: 'Moduły' }).waitFor();
+    await sprawdz('moduły');
+    await strona.getByRole('button', { name: 'Ustawienia' }).click();
+    await strona.getByRole('heading', { name: 'Ustawienia' }).waitFor();
+    await sprawdz('ustawienia');
+    await strona.getByRole('button', { name: /^Powiadomienia, / }).click();
+    await strona.getByRole('heading', { name: 'Powiadomienia' }).waitFor();
+    await sprawdz('ustawienia / Powiadomienia');
+    await strona.reload();
+    await strona.getByRole('heading', { name: 'Wpisz PIN' }).waitFor();
+    await sprawdz('blokada');
     assert.deepEqual(wszystkie, []);
   });
 });

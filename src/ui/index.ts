@@ -13,7 +13,7 @@ export { useCzcionki } from './useCzcionki';
 export { IKONY, NAZWY_IKON, sciezkaIkony, type NazwaIkony } from './ikony';
 export { Ikona, type IkonaProps } from './Ikona';
 export { czas } from './czas';
-export { st } from './style';
+export { st, ZASIEG_DOTYKU } from './style';
 export { Duzy, type DuzyProps } from './Duzy';
 export { Akcja, type AkcjaProps } from './Akcja';
 export { Karta, type KartaProps } from './Karta';

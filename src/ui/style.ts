@@ -131,3 +131,6 @@ export const st = StyleSheet.create({
   tabT: { fontFamily: F.b, fontSize: 11 },
   kropka: { position: 'absolute', top: 2, right: '30%', width: 8, height: 8, borderRadius: 4 },
 });
+
+/** How far a small control's touch area reaches past it: a 24-point icon becomes a 48-point target. */
+export const ZASIEG_DOTYKU = 12;

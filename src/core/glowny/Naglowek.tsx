@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { F, Ikona, st, useKolory } from '../../ui';
+import { F, Ikona, st, useKolory, ZASIEG_DOTYKU } from '../../ui';
 import { liniaKonta, liniaPolaczenia, liniaSzkoly } from './linieNaglowka';
 
 export interface NaglowekProps {
@@ -48,7 +48,13 @@ export function Naglowek(p: NaglowekProps) {
           {konto}
         </Text>
       </Pressable>
-      <Pressable role="button" aria-label="Ustawienia" onPress={p.onUstawienia} hitSlop={8} style={s.zebatka}>
+      <Pressable
+        role="button"
+        aria-label="Ustawienia"
+        onPress={p.onUstawienia}
+        hitSlop={ZASIEG_DOTYKU}
+        style={s.zebatka}
+      >
         <Ikona n="zebatka" kolor={k.fg} r={24} />
       </Pressable>
     </View>

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StanKonta, Subskrypcja } from '../../api';
 import { SKLEP, WERSJA } from '../../base/wersja';
-import { F, Ikona, st, useKolory, useStanPowiadomien, WersjaNaDole } from '../../ui';
+import { F, Ikona, st, useKolory, useStanPowiadomien, WersjaNaDole, ZASIEG_DOTYKU } from '../../ui';
 import type { NowaWersja } from '../aktualizacja/wersja';
 import { useWstecz } from '../../platform/wstecz/useWstecz';
 import { ListaSekcji } from './ListaSekcji';
@@ -113,7 +113,13 @@ export function Ustawienia(p: UstawieniaProps) {
         {sekcja ? (
           // The arrow is the button; the title beside it is the heading, not part of its name.
           <View style={[st.wiersz, s.wstecz]}>
-            <Pressable role="button" aria-label="Wstecz" onPress={doListy} hitSlop={8} style={s.strzalka}>
+            <Pressable
+              role="button"
+              aria-label="Wstecz"
+              onPress={doListy}
+              hitSlop={ZASIEG_DOTYKU}
+              style={s.strzalka}
+            >
               <Ikona n="wstecz" kolor={k.fg} r={22} />
             </Pressable>
             <Text role="heading" style={[s.tytul, { color: k.fg }]}>
@@ -125,7 +131,12 @@ export function Ustawienia(p: UstawieniaProps) {
             Ustawienia
           </Text>
         )}
-        <Pressable role="link" aria-label="Gotowe" hitSlop={8} onPress={sekcja ? doListy : p.onZamknij}>
+        <Pressable
+          role="link"
+          aria-label="Gotowe"
+          hitSlop={ZASIEG_DOTYKU}
+          onPress={sekcja ? doListy : p.onZamknij}
+        >
           <Text style={[st.link, { color: k.accent }]}>Gotowe</Text>
         </Pressable>
       </View>
