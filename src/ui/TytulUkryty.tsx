@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
  */
 export function TytulUkryty({ t }: { t: string }) {
   return (
-    <Text role="heading" style={s.ukryty}>
+    <Text role="heading" numberOfLines={1} style={s.ukryty}>
       {t}
     </Text>
   );

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ikona, st, szerokoscTekstu, useKolory } from '../../ui';
+import { Ikona, st, useKolory } from '../../ui';
 import type { Zakladka } from '../nawigacja/typy';
+import { ODSTEP, SRODEK, ukladPaska, type UkladPaska } from './ukladPaska';
 
 export interface PasekProps {
   zakl: Zakladka;
@@ -27,26 +28,18 @@ const PRAWE: Miejsce[] = [
   { klucz: 'wiadomosci', ikona: 'czat', t: 'Wiadomości' },
   { klucz: 'powiadomienia', ikona: 'powiad', t: 'Powiadomienia' },
 ];
-
-const NAJDLUZSZA = [...LEWE, ...PRAWE].map((m) => m.t).reduce((a, b) => (b.length > a.length ? b : a));
-const SRODEK = 64;
-
-/**
- * Labels show only when the longest fits its tab at the size the person chose; otherwise every
- * tab shows its icon alone and keeps its name for assistive technology. Text never shrinks to fit.
- */
-function etykietyMieszczaSie(szerokosc: number): boolean {
-  const naZakladke = (szerokosc - SRODEK) / (LEWE.length + PRAWE.length);
-  const { fontSize, fontFamily } = StyleSheet.flatten(st.tabT);
-  return szerokoscTekstu(NAJDLUZSZA, fontSize ?? 11, String(fontFamily)) <= naZakladke - 4;
-}
+const NAZWY_LEWE = LEWE.map((m) => m.t);
+const NAZWY_PRAWE = PRAWE.map((m) => m.t);
 
 // Without full access the centre button is yellow, so the phone's rights show at a glance.
 export const SRODEK_PODGLAD = { tlo: '#fec53d', ikona: '#3d2c00' };
 
 export function Pasek({ zakl, ustaw, pelny, kropki }: PasekProps) {
   const k = useKolory();
-  const [etykiety, ustawEtykiety] = useState(true);
+  const [uklad, ustawUklad] = useState<UkladPaska>('polowy');
+  // Where the gap for the centre button lies, once laid out.
+  const [luka, ustawLuke] = useState<number | null>(null);
+  const etykiety = uklad !== 'ikony';
 
   const zakladka = ({ klucz, ikona, t }: Miejsce) => {
     const wybrana = zakl === klucz;
@@ -79,16 +72,16 @@ export function Pasek({ zakl, ustaw, pelny, kropki }: PasekProps) {
   const srodek = pelny ? { tlo: k.accent, ikona: k.accentFg } : SRODEK_PODGLAD;
   return (
     <View
-      onLayout={(e) => ustawEtykiety(etykietyMieszczaSie(e.nativeEvent.layout.width))}
+      onLayout={(e) => ustawUklad(ukladPaska(e.nativeEvent.layout.width, NAZWY_LEWE, NAZWY_PRAWE))}
       style={[st.tabs, { backgroundColor: k.surface, borderTopColor: k.line }]}
     >
       {/* The tab list holds the four tabs only; the centre button lies over the gap left for it. */}
       <View role="tablist" style={s.lista}>
-        {LEWE.map(zakladka)}
-        <View style={s.miejsceSrodka} />
-        {PRAWE.map(zakladka)}
+        <View style={[s.strona, uklad === 'polowy' && s.polowa]}>{LEWE.map(zakladka)}</View>
+        <View onLayout={(e) => ustawLuke(e.nativeEvent.layout.x)} style={s.miejsceSrodka} />
+        <View style={[s.strona, uklad === 'polowy' && s.polowa]}>{PRAWE.map(zakladka)}</View>
       </View>
-      <View style={s.nadSrodkiem}>
+      <View style={[s.nadSrodkiem, luka === null ? s.wSrodku : { left: luka }]}>
         <Pressable
           role="button"
           aria-label="Moduły"
@@ -105,19 +98,29 @@ export function Pasek({ zakl, ustaw, pelny, kropki }: PasekProps) {
 // The centre place is only as wide as its button, leaving the tabs room for their labels.
 const s = StyleSheet.create({
   lista: { flex: 1, flexDirection: 'row' },
+  strona: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', flexDirection: 'row' },
+  // Two equal halves keep the centre button in the middle.
+  polowa: { flexBasis: 0 },
   miejsceSrodka: { flexGrow: 0, flexShrink: 0, flexBasis: SRODEK },
   // Only as wide as the gap, so it covers no tab.
   nadSrodkiem: {
     position: 'absolute',
     top: 0,
     bottom: 0,
-    left: '50%',
     width: SRODEK,
-    marginLeft: -SRODEK / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  wSrodku: { left: '50%', marginLeft: -SRODEK / 2 },
   // Icons alone keep a tab at least a finger wide.
-  zakladka: { minWidth: 0, minHeight: 48, justifyContent: 'center' },
+  zakladka: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    minWidth: 0,
+    minHeight: 48,
+    paddingHorizontal: ODSTEP,
+    justifyContent: 'center',
+  },
   srodek: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
 });
