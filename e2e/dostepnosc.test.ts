@@ -266,7 +266,8 @@ describe('reflow on a 320 × 640 screen', () => {
       }
       for (const el of document.querySelectorAll('[role="heading"], h1, h2')) {
         const t = el.firstChild;
-        if (!t || t.nodeType !== 3) continue;
+        // A heading kept for screen readers only is one pixel wide and never read by eye.
+        if (!t || t.nodeType !== 3 || el.getBoundingClientRect().width <= 1) continue;
         const zakres = document.createRange();
         let od = 0;
         for (const slowo of t.textContent.split(' ')) {

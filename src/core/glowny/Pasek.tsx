@@ -77,8 +77,14 @@ export function Pasek({ zakl, ustaw, pelny, kropki }: PasekProps) {
     >
       {/* The tab list holds the four tabs only; the centre button lies over the gap left for it. */}
       <View role="tablist" style={s.lista}>
-        <View style={[s.strona, uklad === 'polowy' && s.polowa]}>{LEWE.map(zakladka)}</View>
-        <View onLayout={(e) => ustawLuke(e.nativeEvent.layout.x)} style={s.miejsceSrodka} />
+        {/* The gap starts where the left side ends: a browser reports a box that only moved as no change. */}
+        <View
+          onLayout={(e) => ustawLuke(e.nativeEvent.layout.width)}
+          style={[s.strona, uklad === 'polowy' && s.polowa]}
+        >
+          {LEWE.map(zakladka)}
+        </View>
+        <View style={s.miejsceSrodka} />
         <View style={[s.strona, uklad === 'polowy' && s.polowa]}>{PRAWE.map(zakladka)}</View>
       </View>
       <View style={[s.nadSrodkiem, luka === null ? s.wSrodku : { left: luka }]}>
