@@ -1,8 +1,15 @@
-import type { RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { dostepnosc } from '../platform/dostepnosc';
+
 /**
- * A phone's screen reader moves to a window that opens over the app by itself; the browser's
- * focus needs `useFokusOkna.web`.
+ * While `klucz` is set the screen reader moves to the dialog when it opens (a phone's in-app
+ * dialog is a view over the app, which TalkBack would not visit by itself).
  */
-export function useFokusOkna(_okno: RefObject<View | null>, _klucz: unknown) {}
+export function useFokusOkna(okno: RefObject<View | null>, klucz: unknown) {
+  const otwarte = klucz !== null && klucz !== undefined && klucz !== false;
+  useEffect(() => {
+    if (otwarte) dostepnosc.skup(okno.current);
+  }, [okno, otwarte, klucz]);
+}

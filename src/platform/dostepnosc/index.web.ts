@@ -8,6 +8,7 @@ const zapytanie = () =>
 export const dostepnosc: DostepnoscPort = {
   // The page's live regions (role="alert", aria-live) are what a browser's screen reader hears.
   oglos: () => undefined,
+  skup: () => undefined,
   mniejRuchu: async () => zapytanie()?.matches ?? false,
   naZmianeRuchu(zmiana) {
     const z = zapytanie();
