@@ -2,10 +2,23 @@ import type { ExpoConfig } from 'expo/config';
 import { existsSync } from 'node:fs';
 
 import budowa from './src/base/budowa.json';
+// The service an Android build talks to by default; the app's settings read the same file.
+import hostDomyslny from './src/base/hostDomyslny.json';
 
 // Firebase needs the project's google-services.json; builds without it still work, minus push.
 const googleServices = './google-services.json';
 const maFirebase = existsSync(googleServices);
+
+// Join links on the service's own host open the app (Android App Links): the host must serve
+// /.well-known/assetlinks.json naming this package and its signing key. Only an https host can.
+const hostLinkow = (() => {
+  try {
+    const u = new URL(process.env.EXPO_PUBLIC_BRZMIK_HOST || hostDomyslny.host);
+    return u.protocol === 'https:' ? u.hostname : null;
+  } catch {
+    return null;
+  }
+})();
 
 const config: ExpoConfig = {
   name: 'Brzmik',
@@ -28,13 +41,23 @@ const config: ExpoConfig = {
       'android.permission.SCHEDULE_EXACT_ALARM',
       'android.permission.VIBRATE',
     ],
-    intentFilters: [
-      {
-        action: 'VIEW',
-        data: [{ scheme: 'brzmik' }],
-        category: ['BROWSABLE', 'DEFAULT'],
-      },
+    // Declared by the template or by libraries, used by nothing here.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
     ],
+    // The brzmik:// filter comes from `scheme`; this one is for https join links only.
+    intentFilters: hostLinkow
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme: 'https', host: hostLinkow, pathPrefix: '/kod/' }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : [],
   },
   web: {
     bundler: 'metro',
@@ -42,6 +65,7 @@ const config: ExpoConfig = {
     name: 'Brzmik',
   },
   plugins: [
+    'expo-system-ui',
     'expo-secure-store',
     'expo-font',
     ['expo-camera', { cameraPermission: 'Brzmik skanuje kod QR szkoły.', recordAudioAndroid: true }],

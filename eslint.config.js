@@ -15,6 +15,7 @@ const bibliotekiPlatformy = [
   'expo-battery',
   'react-native-webview',
   'jsqr',
+  'workbox-window',
 ];
 
 // Layers from the bottom up; a module may import only its own layer and those below it.

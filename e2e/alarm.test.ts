@@ -1,8 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO, pushe, zapytania, zrywaj } from '../service/src/kontrolaKlient';
-import { dolaczKodem, odblokuj, tokenTelefonu, trzymajPrzycisk, ustawPin, zatrzymajZegar } from './kroki';
+import type { Page } from 'playwright-core';
+
+import { DEMO, pushe, wyslijPush, zapytania, zrywaj } from '../service/src/kontrolaKlient';
+import {
+  dolaczKodem,
+  NAPAD,
+  odblokuj,
+  tokenTelefonu,
+  trzymajPrzycisk,
+  ustawPin,
+  zatrzymajZegar,
+} from './kroki';
 import { czekaj, expect } from './oczekiwania';
 import { zestaw } from './srodowisko';
 
@@ -165,5 +175,44 @@ describe('choosing the school of an alarm', () => {
     // Past the end of the countdown: the overlay has gone and sends nothing more.
     await a.clock.runFor(5500);
     assert.equal((await napady()).length, 1);
+  });
+});
+
+describe('the list of received alarms', () => {
+  it('opens the expanded alarm at the top, under the header, with the others below in list order', async () => {
+    const t = await z.telefon();
+    await dolaczKodem(t.strona, DEMO.kody.nauczyciel, 'Anna Nowak');
+    await ustawPin(t.strona);
+    const token = await tokenTelefonu(t.strona);
+    // Newest first: Celina's alarm, pushed first, ends up lowest.
+    for (const [id, osoba] of [
+      ['31', 'Celina Lis'],
+      ['32', 'Bogdan Lis'],
+      ['33', 'Adam Lis'],
+    ] as const)
+      await wyslijPush(
+        z.adres(),
+        { token },
+        { ...NAPAD, napad_id: id, osoba },
+        { title: 'NAPAD', body: osoba },
+      );
+    await expect(t.strona.getByText('Alarmy: 3 · przyjęte: 0')).toBeVisible();
+    await t.strona.getByRole('button', { name: 'Celina Lis' }).click();
+    await expect(t.strona.getByRole('button', { name: 'Adam Lis' })).toBeVisible();
+    assert.equal(await t.strona.getByRole('button', { name: 'Celina Lis' }).count(), 0);
+
+    const gora = async (l: ReturnType<Page['getByText']>) => (await l.boundingBox())?.y ?? NaN;
+    const kolejnosc = [
+      await gora(t.strona.getByText('Alarmy: 3 · przyjęte: 0')),
+      await gora(t.strona.getByText('Celina Lis', { exact: true })),
+      await gora(t.strona.getByRole('button', { name: 'Zamknij' })),
+      await gora(t.strona.getByRole('button', { name: 'Adam Lis' })),
+      await gora(t.strona.getByRole('button', { name: 'Bogdan Lis' })),
+    ];
+    assert.deepEqual(
+      kolejnosc,
+      [...kolejnosc].sort((a, b) => a - b),
+      `header, card, its close button, then the rows: ${kolejnosc.join(', ')}`,
+    );
   });
 });

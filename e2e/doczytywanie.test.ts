@@ -12,9 +12,12 @@ const z = zestaw();
 const KAWALEK = '**/ekranyDalsze-*.js';
 const BLAD = 'Nie udało się wczytać tego ekranu. Sprawdź połączenie z internetem.';
 
-/** A joined phone with its lock set; its later screens' code will not load from now on. */
+/**
+ * A joined phone with its lock set; its later screens' code will not load from now on. Its
+ * browser has no service worker, which would serve the code from its cache after a reload.
+ */
 async function bezKawalka(kod: string, osoba: string) {
-  const t = await z.telefon({ zegar: true });
+  const t = await z.telefon({ zegar: true, bezPracownika: true });
   await dolaczKodem(t.strona, kod, osoba);
   await ustawPin(t.strona);
   await expect(t.strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
@@ -78,7 +81,7 @@ describe('the screens that come later on the web', () => {
   });
 
   it('leave a joining screen that did not load back to the welcome', async () => {
-    const { strona } = await z.telefon();
+    const { strona } = await z.telefon({ bezPracownika: true });
     await strona.route(KAWALEK, (r) => r.abort('internetdisconnected'));
     await strona.reload();
     await strona.getByRole('button', { name: 'Wpisz kod' }).click();

@@ -146,7 +146,7 @@ describe("the browser's notifications", () => {
     const uwaga = strona.getByRole('button', { name: /^Powiadomienia wyłączone/ });
     await expect(uwaga).toBeVisible();
     await uwaga.click();
-    const okno = strona.getByRole('alertdialog', { name: 'Ustawienia strony' });
+    const okno = strona.getByRole('dialog', { name: 'Ustawienia strony' });
     await expect(okno.getByText(/Powiadomienia: odmówiono/)).toBeVisible();
     await expect(okno.getByText(/ikonę obok adresu/)).toBeVisible();
     await okno.getByRole('button', { name: 'OK' }).click();

@@ -139,3 +139,99 @@ describe('alarms that outlive the page', () => {
     await expect(druga.getByText('Awaria 0')).toBeVisible();
   });
 });
+
+/** Fills the page storage to its last character with another page's data; gives how many keys. */
+const zapelnijPamiec = (strona: Page) =>
+  strona.evaluate(() => {
+    let blok = 'x'.repeat(1 << 20);
+    let i = 0;
+    while (blok.length > 0) {
+      try {
+        localStorage.setItem(`obce_${i}`, blok);
+        i += 1;
+      } catch {
+        blok = blok.slice(0, Math.floor(blok.length / 2));
+      }
+    }
+    return i;
+  });
+
+const zwolnijPamiec = (strona: Page) =>
+  strona.evaluate(() => {
+    for (const k of Object.keys(localStorage)) if (k.startsWith('obce_')) localStorage.removeItem(k);
+  });
+
+const odebranePushe = (strona: Page) =>
+  strona.evaluate(
+    () => JSON.parse(localStorage.getItem('brzmik_push_odebrane') ?? '{}') as { ostatni?: string },
+  );
+
+const BRAK_MIEJSCA = 'Brak miejsca w pamięci: historia powiadomień nie jest zapisywana.';
+
+describe('a page whose storage is full', () => {
+  it('frees the oldest history entries for a pushed alarm, and keeps the alarm and where the stream stands', async () => {
+    const { strona } = await telefonSzkoly(DEMO.kody.nauczyciel, 'Anna Nowak');
+    const token = await tokenTelefonu(strona);
+    // An old history of 60 long messages, then someone else's data up to the last character.
+    await strona.evaluate(() => {
+      const dawno = Date.now() - 86400000;
+      const stare = Array.from({ length: 60 }, (_, i) => ({
+        id: `stary${i}`,
+        czas: dawno - i * 1000,
+        typ: 'wiadomosc',
+        tytul: `Stara ${i}`,
+        tresc: 'x'.repeat(800),
+        serial: '',
+        dane: {},
+      }));
+      localStorage.setItem('brzmik_historia', JSON.stringify(stare));
+    });
+    assert.ok((await zapelnijPamiec(strona)) > 0);
+
+    const { id } = await wyslijPush(z.adres(), { token }, NAPAD, { title: 'NAPAD', body: 'Ewa Lis' });
+    await expect(strona.getByText('Ewa Lis').first()).toBeVisible();
+    await czekaj(async () => (await historia(strona))[0] === id[0], 'alarm w historii');
+    const h = await historia(strona);
+    // Only the oldest entries made room: the newest old ones are still there, in order.
+    assert.ok(h.length > 40 && h.length < 61, `${h.length} wpisów`);
+    assert.deepEqual(
+      h.slice(1),
+      Array.from({ length: h.length - 1 }, (_, i) => `stary${i}`),
+    );
+    await czekaj(async () => (await odebranePushe(strona)).ostatni === id[0], 'ostatni obsłużony push');
+    assert.ok(await strona.evaluate(() => localStorage.getItem('brzmik_napady_odebrane')?.includes('9001')));
+    assert.ok(await strona.evaluate(() => localStorage.getItem('brzmik_konto') !== null));
+    assert.equal(await strona.getByText(BRAK_MIEJSCA).count(), 0);
+  });
+
+  it('says so on the main and the lock screen when nothing of its own is left to free, until a write succeeds', async () => {
+    const { strona } = await telefonSzkoly(DEMO.kody.nauczyciel, 'Anna Nowak');
+    const token = await tokenTelefonu(strona);
+    await strona.evaluate(() => {
+      localStorage.removeItem('brzmik_historia');
+      localStorage.removeItem('brzmik_konto');
+    });
+    await zapelnijPamiec(strona);
+
+    await wyslijPush(z.adres(), { token }, NAPAD, { title: 'NAPAD', body: 'Ewa Lis' });
+    await expect(strona.getByText('Ewa Lis').first()).toBeVisible();
+    await expect(strona.getByText(BRAK_MIEJSCA)).toBeVisible();
+
+    // The stream's place was not kept either: a reload takes the alarm again, and says so
+    // above the lock screen.
+    await strona.reload();
+    await strona.getByRole('heading', { name: 'Wpisz PIN' }).waitFor();
+    await expect(strona.getByText('Ewa Lis').first()).toBeVisible();
+    await expect(strona.getByText(BRAK_MIEJSCA)).toBeVisible();
+
+    await zwolnijPamiec(strona);
+    const { id } = await wyslijPush(
+      z.adres(),
+      { token },
+      { typ: 'awaria', serial: DEMO.szkola1.serial, n_tytul: 'Awaria zasilania' },
+    );
+    await czekaj(async () => (await historia(strona)).includes(id[0]!), 'wpis po zwolnieniu miejsca');
+    await expect(strona.getByText(BRAK_MIEJSCA)).toHaveCount(0);
+    await odblokuj(strona);
+  });
+});

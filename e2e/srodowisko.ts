@@ -31,8 +31,9 @@ export interface Srodowisko {
   zamknij(): Promise<void>;
 }
 
-export async function uruchomSrodowisko(): Promise<Srodowisko> {
-  const www = path.resolve('dist');
+/** `katalog`: the web build to serve (dist/ by default; a copy the test may change). */
+export async function uruchomSrodowisko(katalog = 'dist'): Promise<Srodowisko> {
+  const www = path.resolve(katalog);
   if (!existsSync(path.join(www, 'index.html')))
     throw new Error('Brak wersji web w dist/: uruchom npm run test:e2e');
   const usluga = await uruchomUsluge({ port: 0, portWideo: 0, www });
@@ -82,6 +83,11 @@ export async function nowyTelefon(
     ekran?: { width: number; height: number };
     /** A script every page of the phone runs before the app (`addInitScript`). */
     skrypt?: string;
+    /**
+     * A browser without the page's service worker (one without the API, or a first visit):
+     * every load fetches from the network, where a test's routes can fail it.
+     */
+    bezPracownika?: boolean;
   } = {},
 ): Promise<Telefon> {
   const zgody = [
@@ -94,6 +100,7 @@ export async function nowyTelefon(
     timezoneId: 'Europe/Warsaw',
     ...(opcje.polozenie ? { geolocation: opcje.polozenie } : {}),
     permissions: zgody,
+    ...(opcje.bezPracownika ? { serviceWorkers: 'block' as const } : {}),
   });
   // Installed before the page loads, so that every timer of the app is on it; time flows
   // as usual until a test pauses it.
@@ -111,7 +118,7 @@ export const zresetuj = (s: Srodowisko) => reset(s.adres);
  * One service and browser for a test file; every test starts from the demo data with no
  * phones open. `telefon()` opens a new phone that is closed before the next test.
  */
-export function zestaw() {
+export function zestaw(katalog?: string) {
   let s: Srodowisko | null = null;
   const otwarte: Telefon[] = [];
   const srodowisko = () => {
@@ -119,7 +126,7 @@ export function zestaw() {
     return s;
   };
   before(async () => {
-    s = await uruchomSrodowisko();
+    s = await uruchomSrodowisko(katalog);
   });
   after(async () => {
     await s?.zamknij();

@@ -38,7 +38,7 @@ describe('the settings screen', () => {
     await sekcja(strona, 'Powiadomienia');
     await expect(strona.getByText('wyłączone', { exact: true })).toHaveCount(3);
     await strona.getByRole('button', { name: /^Alarmy, .*, zmień$/ }).click();
-    const okno = strona.getByRole('alertdialog', { name: 'Ustawienia strony' });
+    const okno = strona.getByRole('dialog', { name: 'Ustawienia strony' });
     await expect(okno.getByText(/Powiadomienia: odmówiono/)).toBeVisible();
     await okno.getByRole('button', { name: 'OK' }).click();
     await expect(okno).toHaveCount(0);

@@ -24,6 +24,8 @@ jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push
 jest.mock('../src/platform/kamera', () => jest.requireActual('../src/platform/kamera/fake'));
 jest.mock('../src/platform/wstecz', () => jest.requireActual('../src/platform/wstecz/fake'));
 jest.mock('../src/platform/widokWeb', () => jest.requireActual('../src/platform/widokWeb/fake'));
+jest.mock('../src/platform/pracownik', () => jest.requireActual('../src/platform/pracownik/fake'));
+jest.mock('../src/platform/wysylkaWTle', () => jest.requireActual('../src/platform/wysylkaWTle/fake'));
 jest.mock('../src/platform/dostepnosc', () => jest.requireActual('../src/platform/dostepnosc/fake'));
 
 // jsdom lacks the encoders that browsers and Hermes have.

@@ -5,7 +5,10 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 
+import { dodajManifest } from './manifestStrony.mjs';
+import { zbudujPracownika } from './pracownik.mjs';
 import { uzupelnijStrone } from './strona.mjs';
+import { zapiszUstawieniaBudowy } from './ustawieniaBudowy.mjs';
 
 // The stand-in service serves the map tiles of the demo as well.
 const ROZWOJOWA = { EXPO_PUBLIC_BRZMIK_ROZWOJ: '1', EXPO_PUBLIC_BRZMIK_KAFELKI: '/' };
@@ -18,7 +21,18 @@ const srodowisko = (produkcja) => ({
   CI: '1',
 });
 
-export function zbudujWeb({ cicho = false, produkcja = false, katalog = 'dist' } = {}) {
+/**
+ * What follows the export, in order. The service worker comes last: it precaches the files
+ * as the steps before it left them.
+ */
+async function dokonczEksport(katalog) {
+  uzupelnijStrone(katalog);
+  zapiszUstawieniaBudowy(katalog);
+  dodajManifest(katalog);
+  await zbudujPracownika(katalog);
+}
+
+export async function zbudujWeb({ cicho = false, produkcja = false, katalog = 'dist' } = {}) {
   const wynik = spawnSync('npx', polecenie(katalog), {
     stdio: cicho ? 'pipe' : 'inherit',
     env: srodowisko(produkcja),
@@ -28,7 +42,7 @@ export function zbudujWeb({ cicho = false, produkcja = false, katalog = 'dist' }
     if (cicho) process.stderr.write(`${wynik.stdout ?? ''}${wynik.stderr ?? ''}`);
     throw new Error('Budowanie wersji web nie powiodło się');
   }
-  uzupelnijStrone(katalog);
+  await dokonczEksport(katalog);
 }
 
 /**
@@ -55,15 +69,14 @@ export function zbudujWebWTle({ produkcja = false, katalog = 'dist', sygnal } = 
       sygnal?.removeEventListener('abort', przerwij);
       if (sygnal?.aborted) return blad(new Error('Budowanie przerwane'));
       if (kod !== 0) return blad(new Error('Budowanie wersji web nie powiodło się'));
-      uzupelnijStrone(katalog);
-      gotowe();
+      dokonczEksport(katalog).then(gotowe, blad);
     });
   });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const argumenty = process.argv.slice(2);
-  zbudujWeb({
+  await zbudujWeb({
     produkcja: argumenty.includes('--produkcja'),
     katalog: argumenty.find((a) => !a.startsWith('--')) ?? 'dist',
   });

@@ -16,7 +16,7 @@ if (pliki.length === 0) {
   process.stdout.write('no end-to-end tests yet\n');
   process.exit(0);
 }
-zbudujWeb({ cicho: true });
+await zbudujWeb({ cicho: true });
 const wynik = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...pliki], {
   stdio: 'inherit',
 });

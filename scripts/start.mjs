@@ -6,6 +6,7 @@ import { register as ladujCjs } from 'tsx/cjs/api';
 import { register as ladujEsm } from 'tsx/esm/api';
 
 import { zbudujWebWTle } from './budujWeb.mjs';
+import { czytajUstawieniaBudowy, uwagaOPorcieWideo } from './ustawieniaBudowy.mjs';
 
 const stop = new AbortController();
 let zamknij = null;
@@ -42,6 +43,10 @@ try {
   process.exit(1);
 }
 if (stop.signal.aborted) process.exit(0);
+if (process.env.BRZMIK_BEZ_BUDOWY) {
+  const uwaga = uwagaOPorcieWideo(czytajUstawieniaBudowy(www), portWideo);
+  if (uwaga) process.stderr.write(`${uwaga}\n`);
+}
 
 // The service is TypeScript: load it as `node --import tsx` would.
 ladujCjs();

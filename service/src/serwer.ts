@@ -8,6 +8,7 @@ import { rejestrujApi } from './api/index.ts';
 import { rejestrujKontrole } from './kontrola/index.ts';
 import { Rejestr, nazwaEndpointu, zastosujUsterke } from './kontrola/rejestr.ts';
 import { rejestrujKafelki } from './png.ts';
+import { rejestrujPowiazania } from './powiazania.ts';
 import { rejestrujStrumien } from './push.ts';
 import { rejestrujStatyczne } from './statyczne.ts';
 import { nazwyWlasne, straz } from './straz.ts';
@@ -34,6 +35,10 @@ export interface OpcjeUslugi {
   portWideo?: number;
   /** further names clients may reach the service under (besides loopback and the bind address) */
   nazwy?: string[];
+  /** The demo schools' clocks start shortly before a first bell (at start and every reset), not on real time. */
+  zegarDemo?: boolean;
+  /** SHA-256 fingerprints of the app's signing certificates, for /.well-known/assetlinks.json. */
+  odciskiApk?: string[];
 }
 
 export interface UruchomionaUsluga {
@@ -106,7 +111,7 @@ function tekstBledu(e: FastifyError): string {
 
 export async function uruchomUsluge(opcje: OpcjeUslugi = {}): Promise<UruchomionaUsluga> {
   const host = opcje.host ?? '127.0.0.1';
-  const u = new Usluga();
+  const u = new Usluga(opcje.zegarDemo ?? false);
   const rej = new Rejestr();
   const strazUslugi = straz(nazwyWlasne(host, opcje.nazwy));
 
@@ -186,6 +191,7 @@ export async function uruchomUsluge(opcje: OpcjeUslugi = {}): Promise<Uruchomion
   rejestrujAktualizacje(app, u);
   rejestrujStrumien(app, u);
   rejestrujKafelki(app);
+  rejestrujPowiazania(app, opcje.odciskiApk ?? []);
   await rejestrujStatyczne(app, opcje.www);
 
   try {

@@ -1,6 +1,7 @@
 // The static web build at "/", with its index for the app's own routes. Text is sent
 // compressed to browsers that accept it; files that carry their content's hash in their
-// name never change and are cached for good, everything else is revalidated on each load.
+// name never change and are cached for good, everything else is revalidated on each load
+// (the service worker `sw.js` among them, so a new build's worker is found on the next load).
 
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';

@@ -2,7 +2,9 @@
 // and `npm start` (scripts/start.mjs): what a demo needs is printed, a taken port is named
 // by its setting, and Ctrl-C or SIGTERM closes both ports before the process ends.
 
+import { tekst } from './czas.ts';
 import { DEMO } from './kontrolaKlient.ts';
+import { odciski } from './powiazania.ts';
 import { PortZajety, uruchomUsluge, type UruchomionaUsluga } from './serwer.ts';
 
 const wypisz = (t: string) => process.stdout.write(t + '\n');
@@ -14,12 +16,20 @@ export async function uruchomZUstawien(env: NodeJS.ProcessEnv = process.env): Pr
     www: env.BRZMIK_WWW || undefined,
     portWideo: Number(env.PORT_WIDEO ?? 9446),
     nazwy: (env.BRZMIK_NAZWY ?? '').split(',').filter(Boolean),
+    zegarDemo: env.BRZMIK_ZEGAR !== 'rzeczywisty',
+    odciskiApk: odciski(env.BRZMIK_ODCISKI_APK),
   });
   wypisz(`Brzmik – usługa testowa: ${u.adres}  (wideo: ${u.adresWideo})`);
   wypisz(
     `  kod nauczyciela: ${DEMO.kody.nauczyciel}   kod dyrekcji: ${DEMO.kody.dyrekcja}   kod liceum: ${DEMO.kody.liceum}`,
   );
   wypisz(`  konto szkoły: login "${DEMO.login.login}", hasło "${DEMO.login.haslo}"`);
+  const zegar = u.usluga.model.szkoly[0]?.zegar;
+  wypisz(
+    zegar
+      ? `  zegar szkół od: ${tekst(zegar.baza).slice(0, 16)}, przed pierwszym dzwonkiem (czas rzeczywisty: BRZMIK_ZEGAR=rzeczywisty)`
+      : '  zegar szkół: czas rzeczywisty',
+  );
   if (env.BRZMIK_WWW) wypisz(`  aplikacja webowa z: ${env.BRZMIK_WWW}`);
   return u;
 }

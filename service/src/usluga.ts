@@ -2,6 +2,7 @@
 
 import { randomBytes } from 'node:crypto';
 import { zbudujDemo } from './demo/index.ts';
+import { planGrajacy, zegarDemo } from './demo/zegar.ts';
 import { GODZINA, dzienTygodnia, krotko, lokalnie, tekst } from './czas.ts';
 import { Pushe } from './push.ts';
 import type { RekordWersji, Zadane } from './kontrolaKlient.ts';
@@ -86,7 +87,7 @@ export function normujOsobe(t: string): string {
 export const poprawnaOsoba = (t: string) => t.length >= 3 && t.includes(' ');
 
 export class Usluga {
-  model: Model = zbudujDemo();
+  model: Model;
   pushe = new Pushe();
   proby = new Proby();
   zadane: Zadane | null = null;
@@ -94,8 +95,20 @@ export class Usluga {
   wersja: RekordWersji = { ...WERSJA_DOMYSLNA };
   portWideo = 0;
 
+  /** With `zegarDemo`, every (re)built demo starts its schools' clocks shortly before a first bell. */
+  constructor(private readonly zDemoZegarem = false) {
+    this.model = this.demo();
+  }
+
+  private demo(): Model {
+    const teraz = Date.now();
+    const m = zbudujDemo(teraz);
+    if (this.zDemoZegarem) for (const s of m.szkoly) s.zegar = zegarDemo(s, teraz);
+    return m;
+  }
+
   reset(): void {
-    this.model = zbudujDemo();
+    this.model = this.demo();
     this.pushe.wyczysc();
     this.proby.wyczysc();
     this.zadane = null;
@@ -190,7 +203,7 @@ export class Usluga {
   stanDzwonkow(s: Szkola): Record<string, unknown> {
     const teraz = this.teraz(s);
     const dzien = dzienTygodnia(teraz);
-    const gra = s.plany.find((p) => p.aktywny === 1) ?? s.plany.find((p) => p.aktywny === 2);
+    const gra = planGrajacy(s);
     const dzis = (gra?.lekcje ?? [])
       .filter((l) => l.dni[dzien - 1] === 1)
       .sort((a, b) => a.start.localeCompare(b.start))

@@ -8,7 +8,7 @@ import { BladApi } from '../../src/api/blad.ts';
 import { utworzApi, type Api } from '../../src/api/klient.ts';
 import { siecFetch } from '../../src/platform/siec/fetch.ts';
 import { ENDPOINTY_TEL } from '../src/schematy.ts';
-import { DEMO, reset } from '../src/kontrolaKlient.ts';
+import { DEMO, reset, ustawZegar } from '../src/kontrolaKlient.ts';
 import { usluga } from './pomoc.ts';
 
 const s = usluga();
@@ -128,10 +128,19 @@ describe('the app client and the service agree', () => {
 
   it('on the bells and the phones of a school', async () => {
     await reset(s.adres);
+    // A school day, so that today has lessons whatever day the tests run.
+    await ustawZegar(s.adres, S1, '2026-03-09 07:30:00');
     const a = sledzone(api());
     const d = await przechodzi('brzmik stan', a.brzmik(dyrekcja.sekret, S1, 'stan'));
-    assert.ok(d.teraz && d.dzis.length > 0 && d.dzis.every((l) => l.start !== ''));
-    assert.ok(d.plany.length > 0 && d.dzwonki.length > 0 && d.komunikaty.length > 0);
+    assert.equal(d.teraz.slice(0, 10), '2026-03-09', 'teraz');
+    assert.ok(d.dzis.length > 0, 'dzis: lessons today');
+    assert.ok(
+      d.dzis.every((l) => l.start !== ''),
+      'dzis: every lesson has a start',
+    );
+    assert.ok(d.plany.length > 0, 'plany');
+    assert.ok(d.dzwonki.length > 0, 'dzwonki');
+    assert.ok(d.komunikaty.length > 0, 'komunikaty');
     const dzwiek = d.dzwonki[0]!;
     const komunikat = d.komunikaty[0]!;
     await przechodzi('brzmik zadzwon', a.brzmik(dyrekcja.sekret, S1, 'zadzwon', dzwiek.id));

@@ -65,6 +65,28 @@ function start(polecenie: string[], porty: { PORT: number; PORT_WIDEO: number })
   return { p, koniec, gotowa, bledy: () => bledy };
 }
 
+/**
+ * Starts on two ports that were free a moment ago. Another process may take one of them in
+ * between (the suite runs beside others), so a start that finds its port taken tries again.
+ */
+async function startNaWolnych(
+  polecenie: string[],
+  przed: (porty: { PORT: number; PORT_WIDEO: number }) => void = () => {},
+) {
+  for (let proba = 1; ; proba++) {
+    const porty = { PORT: await wolnyPort(), PORT_WIDEO: await wolnyPort() };
+    przed(porty);
+    const s = start(polecenie, porty);
+    try {
+      await s.gotowa();
+      return { s, porty };
+    } catch (e) {
+      if (proba >= 3 || !s.bledy().includes('jest zajęty')) throw e;
+      await s.koniec;
+    }
+  }
+}
+
 describe('npm start', () => {
   const przypadki: [string, NodeJS.Signals, boolean][] = [
     ['Ctrl-C (SIGINT to the process group)', 'SIGINT', true],
@@ -73,9 +95,7 @@ describe('npm start', () => {
   ];
   for (const [co, sygnal, grupa] of przypadki) {
     it(`stops the service on both ports on ${co}`, async () => {
-      const porty = { PORT: await wolnyPort(), PORT_WIDEO: await wolnyPort() };
-      const s = start(['npm', 'start'], porty);
-      await s.gotowa();
+      const { s, porty } = await startNaWolnych(['npm', 'start']);
       assert.equal(await czyWolny(porty.PORT), false, 'the service listens');
       process.kill(grupa ? -s.p.pid! : s.p.pid!, sygnal);
       const czas = new Promise<'czas'>((r) => setTimeout(() => r('czas'), 10_000).unref());
@@ -90,6 +110,25 @@ describe('npm start', () => {
       assert.deepEqual([await czyWolny(porty.PORT), await czyWolny(porty.PORT_WIDEO)], [true, true]);
     });
   }
+
+  it('warns when the build takes call pages from another video port than the one chosen', async () => {
+    const przypadki: [string, (portWideo: number) => string | null, boolean][] = [
+      ['another port', () => '9446', true],
+      ['the chosen port', (p) => String(p), false],
+      ['any port', () => null, false],
+    ];
+    for (const [wBudowie, port, ostrzega] of przypadki) {
+      let portBudowy: string | null = null;
+      const { s } = await startNaWolnych(['node', 'scripts/start.mjs'], (porty) => {
+        portBudowy = port(porty.PORT_WIDEO);
+        writeFileSync(path.join(www, 'ustawienia-budowy.json'), JSON.stringify({ portWideo: portBudowy }));
+      });
+      process.kill(s.p.pid!, 'SIGTERM');
+      await s.koniec;
+      const uwaga = /przyjmuje strony rozmów wideo tylko z portu (\d+)/.exec(s.bledy())?.[1];
+      assert.equal(uwaga, ostrzega ? portBudowy : undefined, `${wBudowie}: ${s.bledy()}`);
+    }
+  });
 
   it('names a port in use and its setting instead of EADDRINUSE', async () => {
     const zajety = await zajmij();

@@ -17,6 +17,8 @@ const FONT = 'Manrope_700Bold.8e8fe178c0f147b91ed2a2b3097ad8a4.ttf';
 const skrypt = 'var brzmik = "' + 'dzwonek '.repeat(2000) + '";\n';
 writeFileSync(path.join(www, 'assets', BUNDLE), skrypt);
 writeFileSync(path.join(www, 'assets', FONT), Buffer.alloc(4096, 7));
+writeFileSync(path.join(www, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+writeFileSync(path.join(www, 'manifest.webmanifest'), '{"name":"Brzmik"}');
 mkdirSync(path.join(www, '16', '1'), { recursive: true });
 after(() => rmSync(www, { recursive: true, force: true }));
 
@@ -86,11 +88,25 @@ describe('web build over the network', () => {
       ['/index.html', 'no-cache'],
       ['/wiadomosci/3', 'no-cache'],
       ['/assets/app.js', 'no-cache'],
+      // The browser then learns of a new build's service worker on the next load.
+      ['/sw.js', 'no-cache'],
+      ['/manifest.webmanifest', 'no-cache'],
     ];
     for (const [sciezka, oczekiwane] of przypadki) {
       const r = await fetch(z.adres + sciezka);
       assert.equal(r.status, 200, sciezka);
       assert.equal(r.headers.get('cache-control'), oczekiwane, sciezka);
+    }
+  });
+
+  it('serves the service worker as a script and the manifest as a web app manifest', async () => {
+    const przypadki: [string, RegExp][] = [
+      ['/sw.js', /^(text|application)\/javascript\b/],
+      ['/manifest.webmanifest', /^application\/manifest\+json\b/],
+    ];
+    for (const [sciezka, typ] of przypadki) {
+      const r = await fetch(z.adres + sciezka);
+      assert.match(r.headers.get('content-type') ?? '', typ, sciezka);
     }
   });
 });

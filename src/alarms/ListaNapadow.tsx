@@ -18,27 +18,26 @@ export function ListaNapadow({ lista, rozw, onRozwin, onPrzyjmij, onZamknij }: L
   const k = useKolory();
   if (lista.length === 0) return null;
   const rozwiniety = lista.find((e) => idNapadu(e.w) === rozw) ?? lista[0]!;
+  const idRozwinietego = idNapadu(rozwiniety.w);
   const przyjete = lista.filter((e) => !!e.przyjal).length;
   return (
     <View style={s.lista}>
+      {/* The expanded card always leads, whichever entry it is; the rest keep their order. */}
       {lista.length > 1 ? (
         <Text style={[s.naglowek, { color: k.danger }]}>
           {'Alarmy: ' + lista.length + ' · przyjęte: ' + przyjete}
         </Text>
       ) : null}
+      <KartaNapadu
+        key={'k' + idRozwinietego}
+        w={rozwiniety.w}
+        przyjeto={rozwiniety.przyjal}
+        onPrzyjmij={() => onPrzyjmij(idRozwinietego)}
+        onZamknij={() => onZamknij(idRozwinietego)}
+      />
       {lista.map((e, i) => {
+        if (e === rozwiniety) return null;
         const id = idNapadu(e.w);
-        if (e === rozwiniety) {
-          return (
-            <KartaNapadu
-              key={'k' + id + ':' + i}
-              w={e.w}
-              przyjeto={e.przyjal}
-              onPrzyjmij={() => onPrzyjmij(id)}
-              onZamknij={() => onZamknij(id)}
-            />
-          );
-        }
         const d = daneNapadu(e.w);
         const kolor = barwy(d.rodzaj, k);
         return (

@@ -1,6 +1,12 @@
 import { stanLokalizacji, lokalizacja as port } from '../platform/lokalizacja/fake';
 import type { Polozenie } from '../platform/lokalizacja/typ';
-import { LIMIT_BIEZACEJ_CICHEJ_MS, LIMIT_BIEZACEJ_MS, lokalizacja, lokalizacjaCicha } from './lokalizacja';
+import {
+  LIMIT_BIEZACEJ_CICHEJ_MS,
+  LIMIT_BIEZACEJ_MS,
+  LIMIT_ZGODY_MS,
+  lokalizacja,
+  lokalizacjaCicha,
+} from './lokalizacja';
 
 const TERAZ = new Date(2026, 2, 12, 9, 0).getTime();
 const fix = (wiekMs: number, dokladnosc?: number, lat = 52.1): Polozenie => ({
@@ -10,6 +16,11 @@ const fix = (wiekMs: number, dokladnosc?: number, lat = 52.1): Polozenie => ({
   ...(dokladnosc === undefined ? {} : { dokladnosc }),
 });
 const nigdy = () => new Promise<never>(() => undefined);
+/** A read the location service answers after `ms` on the test's clock. */
+const poChwili =
+  <T>(ms: number, v: T) =>
+  () =>
+    new Promise<T>((ok) => setTimeout(() => ok(v), ms));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: TERAZ });
@@ -81,6 +92,40 @@ describe('lokalizacja', () => {
     const p = lokalizacja(true);
     await jest.advanceTimersByTimeAsync(LIMIT_BIEZACEJ_MS);
     await expect(p).resolves.toBeNull();
+  });
+
+  it('gives the current read its full wait from when it is asked for, after a slow prompt', async () => {
+    const zgoda = { stan: 'granted', mozeZapytac: true } as const;
+    jest.spyOn(port, 'popros').mockImplementation(poChwili(LIMIT_ZGODY_MS - 1000, zgoda));
+    jest.spyOn(port, 'ostatnie').mockImplementation(poChwili(800, fix(3000000, 900, 1)));
+    jest.spyOn(port, 'biezace').mockImplementation(poChwili(LIMIT_BIEZACEJ_MS - 100, fix(0, 5, 2)));
+    const p = lokalizacja(true);
+    await jest.advanceTimersByTimeAsync(LIMIT_ZGODY_MS - 200 + LIMIT_BIEZACEJ_MS - 100);
+    await expect(p).resolves.toMatchObject({ lat: 2, dokl: 5 });
+  });
+
+  it.each<[string, () => Promise<Polozenie | null>, number | null]>([
+    ['a current read that finds nothing in time: the hour-old fix', nigdy, 1],
+    ['a current read with no fix: the hour-old fix', async () => null, 1],
+    [
+      'a current read that fails: no location, not the hour-old fix',
+      async () => Promise.reject(new Error('gps')),
+      null,
+    ],
+  ])('%s', async (_opis, biezace, lat) => {
+    stanLokalizacji.ostatnie = fix(3000000, 900, 1);
+    jest.spyOn(port, 'biezace').mockImplementation(biezace);
+    const r = await dokoncz(lokalizacja(true));
+    expect(r?.lat ?? null).toBe(lat);
+  });
+
+  it.each<[string, 'popros' | 'ostatnie']>([
+    ['the permission request', 'popros'],
+    ['the last-known read', 'ostatnie'],
+  ])('gives nothing when %s fails, even with a current fix at hand', async (_opis, co) => {
+    stanLokalizacji.biezace = fix(0, 5, 2);
+    jest.spyOn(port, co).mockRejectedValue(new Error('off'));
+    expect(await dokoncz(lokalizacja(true))).toBeNull();
   });
 
   it('gives nothing when the location service throws', async () => {

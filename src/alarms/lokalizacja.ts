@@ -15,19 +15,21 @@ export type RekordLokalizacjiCichej = Omit<RekordLokalizacji, 'wiek_s'>;
 
 export const LIMIT_BIEZACEJ_MS = 6000;
 export const LIMIT_BIEZACEJ_CICHEJ_MS = 4000;
+/** The prompt and the last-known read before the fix: bounded on their own, so an unanswered prompt cannot hold an alarm. */
+export const LIMIT_ZGODY_MS = 6000;
 
-/** The read, or null when it takes longer than `ms` or fails. */
+/** The read, or null when it takes longer than `ms`; a failed read rejects, and gives no location. */
 function wCzasie<T>(p: Promise<T | null>, ms: number): Promise<T | null> {
-  return new Promise((ok) => {
+  return new Promise((ok, blad) => {
     const t = setTimeout(() => ok(null), ms);
     p.then(
       (v) => {
         clearTimeout(t);
         ok(v);
       },
-      () => {
+      (e: unknown) => {
         clearTimeout(t);
-        ok(null);
+        blad(e);
       },
     );
   });
@@ -50,19 +52,21 @@ const zostalo = (koniec: number) => Math.max(0, koniec - Date.now());
 
 /**
  * The location for an alarm; may show the permission prompt. Never fails: an alarm is
- * never held back for lack of a position. The whole read, an unanswered prompt
- * included, ends within the bound so a try leaves within seconds.
+ * never held back for lack of a position. The current position gets its full wait from
+ * when it is asked for; the prompt before it has a bound of its own, so a try still
+ * leaves within seconds. Any failed read, the current one included, gives no location at
+ * all: the hour-old fallback is only for a current read that found nothing in time.
  */
 export async function lokalizacja(gps: boolean): Promise<RekordLokalizacji | null> {
   if (!gps) return null;
-  const koniec = Date.now() + LIMIT_BIEZACEJ_MS;
+  const koniecZgody = Date.now() + LIMIT_ZGODY_MS;
   try {
-    const zgoda = await wCzasie(port.popros(), zostalo(koniec));
+    const zgoda = await wCzasie(port.popros(), zostalo(koniecZgody));
     if (zgoda?.stan !== 'granted') return null;
-    const zapas = await wCzasie(port.ostatnie(), zostalo(koniec));
+    const zapas = await wCzasie(port.ostatnie(), zostalo(koniecZgody));
     let fix: Polozenie | null = swieze(zapas, Date.now(), 120000, 200) ? zapas : null;
     if (!fix) {
-      const biezace = await wCzasie(port.biezace(true), zostalo(koniec));
+      const biezace = await wCzasie(port.biezace(true), LIMIT_BIEZACEJ_MS);
       fix = dobre(biezace) ? biezace : swieze(zapas, Date.now(), 3600000, 1000) ? zapas : null;
     }
     if (!fix) return null;

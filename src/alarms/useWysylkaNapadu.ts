@@ -6,9 +6,11 @@ import { useOdpytywanie, type Odpytywanie } from '../base/useOdpytywanie';
 import { sekret as magazynSekretu, wlascicielSekretu } from '../device/sekret';
 import { alerty } from '../platform/alerty';
 import { magazyn } from '../platform/magazyn';
+import { ZAMEK_PROBY } from '../platform/wysylkaWTle/nazwy';
 import { przyjmijNapad as przyjmij } from './przyjecie';
 import { NAZWA, type RodzajNapadu } from './rodzaje';
 import type { Napady } from './useNapady';
+import { przekazanieNapadu } from './wTle';
 import {
   doKoncaWyboru,
   naProbe,
@@ -22,13 +24,7 @@ import {
   wyborTrwa,
   zeSzkola,
 } from './wysylka';
-import {
-  KLUCZ_OCZEKUJACEGO,
-  naZmianeNapadow,
-  odczytajOczekujacy,
-  zmienOczekujacy,
-  type OczekujacyNapad,
-} from './zapisane';
+import { naZmianeNapadow, odczytajOczekujacy, zmienOczekujacy, type OczekujacyNapad } from './zapisane';
 
 export interface WejscieWysylki {
   sekretRef: RefObject<string | null>;
@@ -69,8 +65,11 @@ export interface WysylkaNapadu {
   przyjmijNapad(id: string): Promise<void>;
 }
 
-/** One try at a time across the app's contexts, each on the send as it is stored then. */
-const PROBA_NAPADU = KLUCZ_OCZEKUJACEGO + '_proba';
+/**
+ * One try at a time across the app's contexts (the web's service worker too), each on the
+ * send as it is stored then.
+ */
+const PROBA_NAPADU = ZAMEK_PROBY;
 const nic = () => undefined;
 
 /**
@@ -104,6 +103,8 @@ export function useWysylkaNapadu(we: WejscieWysylki): WysylkaNapadu {
   }, []);
 
   const zakoncz = useCallback((klucz: string) => {
+    // Ended here or elsewhere: the service worker's copy, if any, is never sent.
+    void przekazanieNapadu.usun(klucz).catch(nic);
     if (oczekujacyRef.current?.klucz !== klucz) return;
     oczekujacyRef.current = null;
     ustawOczekujacy(null);

@@ -8,6 +8,7 @@ import { nowyKlucz } from './klucz';
 import { lokalizacja } from './lokalizacja';
 import type { WyslanyNapad } from './odebrane';
 import type { RodzajNapadu } from './rodzaje';
+import { przekazanieNapadu, type PrzekazanieNapadu } from './wTle';
 import type { OczekujacyNapad } from './zapisane';
 
 export const PAUZA_MS = OKRESY_MS.ponowienieNapadu;
@@ -108,26 +109,37 @@ export type WynikProby =
   | { rodzaj: 'ponow'; status: WyslanyNapad; oczekujacy: OczekujacyNapad }
   | { rodzaj: 'porazka'; status: WyslanyNapad; komunikat: string };
 
-/** One try of a send; never rejects. The location and the phone's state are read afresh. */
+/**
+ * One try of a send; never rejects. The location and the phone's state are read afresh. A send
+ * the service worker has made meanwhile is not made again: its answer is taken instead; after a
+ * failed try the worker is handed this try's request, to send when the network returns.
+ */
 export async function sprobujNapad(
   p: OczekujacyNapad,
   sekret: string,
   /** The location setting as it is now. */
   gps: () => Promise<boolean>,
+  wTle: PrzekazanieNapadu = przekazanieNapadu,
 ): Promise<WynikProby> {
+  let przekaz = () => Promise.resolve();
   try {
+    const napad = await wTle.napad(p.klucz, api.napad).catch(() => api.napad);
     const zGps = await gps().catch(() => true);
     const lok = await lokalizacja(zGps);
-    const odp = await wCzasie(
-      api.napad(sekret, p.serial, p.rodzaj, {
+    const argumenty: Parameters<typeof api.napad> = [
+      sekret,
+      p.serial,
+      p.rodzaj,
+      {
         lokalizacja: lok,
         stanTelefonu: Kanaly.stanTelefonu(),
         ...(p.wybor === undefined ? {} : { wybor: p.wybor }),
         klucz: p.klucz,
         ...(zGps ? { bts: Kanaly.komorki() } : {}),
-      }),
-      LIMIT_PROBY_MS,
-    );
+      },
+    ];
+    przekaz = () => wTle.przekaz(p.klucz, argumenty, p.start + LIMIT_PROB_MS).catch(() => undefined);
+    const odp = await wCzasie(napad(...argumenty), LIMIT_PROBY_MS);
     // An answer without an id must never match an acceptance without one.
     const id = odp.napad_id === '' ? undefined : odp.napad_id;
     return { rodzaj: 'wyslano', status: statusNapadu(p, infoWyslano(p.szkola, odp.wyslano, odp.gdzie), id) };
@@ -135,6 +147,7 @@ export async function sprobujNapad(
     const komunikat = trescBledu(e);
     if (!ponowic(e) || poTerminie(p, Date.now())) return { rodzaj: 'porazka', ...porazka(p, komunikat) };
     const proby = p.proby + 1;
+    await przekaz();
     return {
       rodzaj: 'ponow',
       status: statusNapadu(p, infoBrakZasiegu(proby)),

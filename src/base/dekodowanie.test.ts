@@ -79,6 +79,15 @@ describe('primitives', () => {
     expect([calkowitaLubTekst(v, Number.NaN), liczbaLubTekst(v, Number.NaN)]).toEqual([calk, dowolna]);
   });
 
+  it.each<[string, () => number]>([
+    ['the text "-0" as a whole number', () => calkowitaLubTekst('-0', Number.NaN)],
+    ['the text "-0.0" as any number', () => liczbaLubTekst('-0.0', Number.NaN)],
+    ['-0 as a whole number', () => calkowitaLubTekst(-0, Number.NaN)],
+    ['-0 as any number', () => liczba(-0, Number.NaN)],
+  ])('reads %s as 0, not -0', (_opis, odczyt) => {
+    expect(odczyt()).toBe(0);
+  });
+
   it.each<[unknown, string | undefined]>([
     ['A1', 'A1'],
     [1204, '1204'],

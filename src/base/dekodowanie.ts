@@ -21,12 +21,15 @@ export function tekst(v: unknown, domyslny = ''): string {
 
 /** A finite number; anything else (text digits included) gives the default. */
 export function liczba(v: unknown, domyslna = 0): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : domyslna;
+  return typeof v === 'number' && Number.isFinite(v) ? bezZnakuZera(v) : domyslna;
 }
+
+/** -0 (JSON "-0", text "-0") as 0, so that it shows and compares as the zero it is. */
+const bezZnakuZera = (n: number) => n + 0;
 
 /** A whole number; a fraction or anything else gives the default. */
 export function calkowita(v: unknown, domyslna = 0): number {
-  return typeof v === 'number' && Number.isSafeInteger(v) ? v : domyslna;
+  return typeof v === 'number' && Number.isSafeInteger(v) ? bezZnakuZera(v) : domyslna;
 }
 
 /** An identifier the phone sends back unchanged: a finite number or a non-empty text. */
@@ -54,13 +57,13 @@ const LICZBA_TEKSTEM = /^-?\d{1,15}(?:\.\d{1,15})?$/;
 
 /** A whole number, or the same written as plain decimal text ("12"); anything else gives the default. */
 export function calkowitaLubTekst(v: unknown, domyslna = 0): number {
-  if (typeof v === 'string' && CALKOWITA_TEKSTEM.test(v)) return Number(v);
+  if (typeof v === 'string' && CALKOWITA_TEKSTEM.test(v)) return bezZnakuZera(Number(v));
   return calkowita(v, domyslna);
 }
 
 /** A finite number, or the same written as plain decimal text ("52.25"); anything else gives the default. */
 export function liczbaLubTekst(v: unknown, domyslna = 0): number {
-  if (typeof v === 'string' && LICZBA_TEKSTEM.test(v)) return Number(v);
+  if (typeof v === 'string' && LICZBA_TEKSTEM.test(v)) return bezZnakuZera(Number(v));
   return liczba(v, domyslna);
 }
 

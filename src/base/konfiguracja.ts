@@ -1,4 +1,5 @@
 import { naWebie } from '../platform/wykrywanie';
+import hostDomyslny from './hostDomyslny.json';
 
 /** Build-time settings. Each may be overridden by an EXPO_PUBLIC_BRZMIK_* variable at build time. */
 export interface Konfiguracja {
@@ -22,7 +23,6 @@ export interface Konfiguracja {
   telefonProducenta: string;
 }
 
-const DOMYSLNY_HOST = 'https://brzmik.sorvik.pl';
 const DOMYSLNE_KAFELKI = 'https://tile.openstreetmap.org';
 const DOMYSLNA_MAPA = 'https://www.openstreetmap.org/search';
 const DOMYSLNA_STRONA = 'https://www.sorvik.pl';
@@ -95,7 +95,7 @@ interface Zrodla {
 export function zbudujKonfiguracje(z: Zrodla): Konfiguracja {
   const rozwojowa = z.dev || z.rozwoj === '1';
   // The web build is served by the service itself, so by default it talks to its own origin.
-  const adres = z.host || z.originStrony || DOMYSLNY_HOST;
+  const adres = z.host || z.originStrony || hostDomyslny.host;
   const { host, blad } = sprawdzHost(adres, rozwojowa);
   return {
     hostUslugi: host,

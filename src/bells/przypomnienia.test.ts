@@ -10,7 +10,7 @@ const lekcja = (start: string, koniec: string, dni = CODZIENNIE): LekcjaPlanu =>
   koniec,
   dni: dni.map((x) => x === 1),
 });
-const plan = (aktywny: 0 | 1 | 2, lekcje: LekcjaPlanu[], planid = 'p'): PlanDzwonkow => ({
+const plan = (aktywny: number, lekcje: LekcjaPlanu[], planid = 'p'): PlanDzwonkow => ({
   planid,
   nazwa: planid,
   aktywny,

@@ -4,7 +4,8 @@ import { stanKanalow } from '../platform/kanaly/fake';
 import { sejf } from '../platform/sejf/fake';
 import { zmienStanAplikacji } from '../platform/stanAplikacji/fake';
 import { kolejkaAlertow } from '../platform/alerty/fake';
-import { liczbaRol, nacisnij, pokaz, widac, wyglad, zdarzenie } from '../testy/ekran';
+import { kolorTekstu, liczbaRol, nacisnij, pokaz, widac, wyglad, zdarzenie } from '../testy/ekran';
+import { jasna } from '../ui/kolory';
 import { serwis, wyslaneDo, type Trasy } from '../testy/serwis';
 import { Aplikacja } from './Aplikacja';
 
@@ -116,6 +117,20 @@ describe('the start tab with the bells', () => {
     await nacisnij('tab', 'Start');
     await nacisnij('button', 'Zadzwoń teraz');
     expect(widac('Brzmik ręczny')).toBe(true);
+  });
+
+  it('draws the chosen segment of the notifications tab and of bell control in the text colour', async () => {
+    await uruchom({ brzmik: () => ({ json: STAN }) });
+    await doczekaj(() => widac('SZYBKIE AKCJE'), 'szybkie akcje');
+    await nacisnij('tab', 'Powiadomienia');
+    expect([wyglad('tab', 'Rodzaje').tlo, kolorTekstu('Rodzaje')]).toEqual([jasna.fg, jasna.bg]);
+    expect([wyglad('tab', 'Historia').tlo, kolorTekstu('Historia')]).toEqual([jasna.surface, jasna.fg]);
+    await nacisnij('tab', 'Start');
+    await nacisnij('button', 'Komunikat');
+    expect([wyglad('tab', 'Komunikaty').tlo, wyglad('tab', 'Dzwonki').tlo]).toEqual([
+      jasna.fg,
+      jasna.surface,
+    ]);
   });
 
   it('a view-only phone gets no quick actions and no people segment', async () => {

@@ -6,6 +6,8 @@ import {
   historia,
   historiaZPrzypomnieniami,
   KLUCZ_HISTORII,
+  LIMIT_DANYCH_WPISU,
+  LIMIT_TEKSTU_WPISU,
   usunWpis,
   wpisZWiadomosci,
   wyczyscHistorie,
@@ -66,6 +68,30 @@ describe('wpisZWiadomosci', () => {
       },
     });
     expect(Object.keys(w)).toEqual(['id', 'czas', 'typ', 'tytul', 'tresc', 'serial', 'dane']);
+  });
+
+  it('caps what one entry keeps, whatever a service sends', () => {
+    const w = wpisZWiadomosci(
+      {
+        id: 'm2',
+        wyslano: 1700000000000,
+        powiadomienie: { tytul: 'T'.repeat(5000), tresc: 'ż'.repeat(999) + '😀😀' },
+        dane: {
+          typ: 'napad',
+          gdzie: 'g'.repeat(3000),
+          ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`pole${i}`, 'p'.repeat(900)])),
+          napad_id: '77',
+        },
+      },
+      1700000500000,
+    );
+    expect([w.tytul.length, w.tresc]).toEqual([LIMIT_TEKSTU_WPISU, 'ż'.repeat(999)]);
+    expect(w.dane?.gdzie).toHaveLength(LIMIT_TEKSTU_WPISU);
+    // The keys that fit in payload order, and a short one after those that did not.
+    expect(Object.keys(w.dane ?? {})).toEqual(['typ', 'gdzie', 'pole0', 'pole1', 'pole2', 'napad_id']);
+    const dane = Object.entries(w.dane ?? {}).reduce((n, [k, v]) => n + k.length + v.length, 0);
+    expect(dane).toBeLessThanOrEqual(LIMIT_DANYCH_WPISU);
+    expect(JSON.stringify(w).length).toBeLessThan(LIMIT_DANYCH_WPISU + 3 * LIMIT_TEKSTU_WPISU);
   });
 
   it.each([

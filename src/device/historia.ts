@@ -1,6 +1,6 @@
 import { czyObiekt, mapaTekstow, wlasne } from '../base/dekodowanie';
 import { magazyn as magazynPlatformy } from '../platform/magazyn';
-import type { MagazynWspolny } from '../platform/magazyn/typ';
+import type { MagazynSurowy } from '../platform/magazyn/miejsce';
 import type { WiadomoscPush } from '../platform/push/typ';
 import { Kanaly, type PrzypomnieniePokazane } from './kanaly';
 
@@ -37,20 +37,49 @@ export function czasWyslania(wyslano: unknown, teraz: number): number {
     : teraz;
 }
 
+/** One text of an entry (its title, body or one payload value) is kept up to this many characters. */
+export const LIMIT_TEKSTU_WPISU = 1000;
+/** The payload's keys and values together, in characters: about what a phone's push can carry. */
+export const LIMIT_DANYCH_WPISU = 4000;
+
+/** The text cut to `n` characters, never through a character made of two code units. */
+function przytnijTekst(t: string, n: number): string {
+  if (t.length <= n) return t;
+  const koniec = /[\uD800-\uDBFF]/.test(t.charAt(n - 1)) ? n - 1 : n;
+  return t.slice(0, koniec);
+}
+
+/**
+ * The payload with every value cut and, past the limit, the keys that no longer fit left
+ * out (a later short one, such as an id, still goes in): a service that is not this one
+ * may send more than a history of 100 can hold.
+ */
+function przytnijDane(dane: Record<string, string>): Record<string, string> {
+  const wynik: Record<string, string> = Object.create(null);
+  let zajete = 0;
+  for (const [k, v] of Object.entries(dane)) {
+    const wartosc = przytnijTekst(v, LIMIT_TEKSTU_WPISU);
+    if (k.length > LIMIT_TEKSTU_WPISU || zajete + k.length + wartosc.length > LIMIT_DANYCH_WPISU) continue;
+    zajete += k.length + wartosc.length;
+    wynik[k] = wartosc;
+  }
+  return wynik;
+}
+
 export function wpisZWiadomosci(w: WiadomoscPush, teraz: number = Date.now()): Wpis {
-  const dane = mapaTekstow(w.dane);
+  const dane = przytnijDane(mapaTekstow(w.dane));
   const czas = czasWyslania(w.wyslano, teraz);
   const p = czyObiekt(w.powiadomienie) ? w.powiadomienie : undefined;
   const tytul = wlasne(p, 'tytul');
   const tresc = wlasne(p, 'tresc');
   return {
     // An empty id would make every id-less message a duplicate of the first, so it counts as none.
-    id: typeof w.id === 'string' && w.id !== '' ? w.id : String(czas),
+    id: typeof w.id === 'string' && w.id !== '' ? przytnijTekst(w.id, LIMIT_TEKSTU_WPISU) : String(czas),
     czas,
     typ: dane.typ ?? '',
     // The notification's own texts win even when empty; only a missing one falls back.
-    tytul: typeof tytul === 'string' ? tytul : (dane.n_tytul ?? ''),
-    tresc: typeof tresc === 'string' ? tresc : (dane.n_tresc ?? ''),
+    tytul: przytnijTekst(typeof tytul === 'string' ? tytul : (dane.n_tytul ?? ''), LIMIT_TEKSTU_WPISU),
+    tresc: przytnijTekst(typeof tresc === 'string' ? tresc : (dane.n_tresc ?? ''), LIMIT_TEKSTU_WPISU),
     serial: dane.serial ?? '',
     dane,
   };
@@ -81,7 +110,7 @@ export function dekodujWpis(v: unknown): Wpis | null {
 }
 
 /** Decodes the stored text; anything unreadable counts as an empty history. */
-function dekodujListe(tekst: string | null): Wpis[] {
+export function dekodujListe(tekst: string | null): Wpis[] {
   if (tekst === null) return [];
   let v: unknown;
   try {
@@ -122,7 +151,7 @@ export interface Historia {
  * JavaScript context, and, on the web, never interleaved with another tab's.
  */
 export function utworzHistorie(
-  magazyn: MagazynWspolny,
+  magazyn: MagazynSurowy,
   przypomnienia: () => PrzypomnieniePokazane[] = () => Kanaly.historiaPrzypomnien(),
 ): Historia {
   const wylacznie = <T>(zadanie: () => Promise<T>) => magazyn.wylacznie(KLUCZ_HISTORII, zadanie);

@@ -3,7 +3,7 @@
 import * as fc from 'fast-check';
 
 import { utworzMagazynWeb, type OknoMagazynu } from '../platform/magazyn/web';
-import type { MagazynWspolny } from '../platform/magazyn/typ';
+import type { MagazynSurowy } from '../platform/magazyn/miejsce';
 import { opcje } from '../testy/wlasciwosci';
 import { KLUCZ_HISTORII, LIMIT_HISTORII, utworzHistorie, type Historia, type Wpis } from './historia';
 
@@ -52,7 +52,7 @@ function dwieKarty(s: fc.Scheduler, zamki: ReturnType<typeof zamkiPrzegladarki> 
   const karta = (): { h: Historia; zmien(z: Zmiana): Promise<unknown> } => {
     const web = utworzMagazynWeb({ localStorage, navigator: zamki ? { locks: zamki } : {} });
     let biezaca: Zmiana | null = null;
-    const m: MagazynWspolny = {
+    const m: MagazynSurowy = {
       ...web,
       pobierz: async (k) => {
         await s.schedule(Promise.resolve(), 'odczyt');

@@ -99,10 +99,13 @@ function jeden(rola: string, nazwa?: Nazwa): HTMLElement {
   return el;
 }
 
-// A disabled control takes no pointer events, as in a real browser.
+// A disabled control takes no pointer events, as in a real browser. The value is inherited from
+// the nearest element that sets it: a layer that lets presses through sets "auto" on its children.
 function kliknij(el: HTMLElement) {
   for (let e: HTMLElement | null = el; e; e = e.parentElement) {
-    if (getComputedStyle(e).pointerEvents === 'none') return Promise.resolve();
+    const p = getComputedStyle(e).pointerEvents;
+    if (p === 'none') return Promise.resolve();
+    if (p === 'auto') break;
   }
   return act(async () => el.click());
 }

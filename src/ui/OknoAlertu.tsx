@@ -37,14 +37,15 @@ export function OknoAlertu({ kolejka }: { kolejka: KolejkaAlertow }) {
   if (!alert) return null;
   const kolor = (p: PrzyciskAlertu) =>
     p.styl === 'destructive' ? k.danger : p.styl === 'cancel' ? k.muted : k.accent;
+  const obok = alert.obokAplikacji;
   return (
-    <View style={[st.zaslona, s.tlo]}>
+    <View style={[st.zaslona, s.tlo, obok && s.obok]}>
       <View
         ref={okno}
-        role="alertdialog"
-        aria-modal
+        role={obok ? 'dialog' : 'alertdialog'}
+        aria-modal={!obok}
         aria-label={alert.tytul}
-        style={[st.okno, { backgroundColor: k.surface, borderColor: k.line }]}
+        style={[st.okno, { backgroundColor: k.surface, borderColor: k.line }, obok && s.oknoObok]}
       >
         <Text role="heading" style={[s.tytul, { color: k.fg }]}>
           {alert.tytul}
@@ -70,6 +71,14 @@ export function OknoAlertu({ kolejka }: { kolejka: KolejkaAlertow }) {
 
 const s = StyleSheet.create({
   tlo: { zIndex: 1000 },
+  // Above the tab bar, clear of the alarm buttons at the top of the start tab.
+  obok: {
+    backgroundColor: 'transparent',
+    justifyContent: 'flex-end',
+    paddingBottom: 96,
+    pointerEvents: 'box-none',
+  },
+  oknoObok: { boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)' },
   tytul: { fontFamily: F.x, fontSize: 18 },
   tresc: { fontFamily: F.r, fontSize: 15, lineHeight: 21 },
   przyciski: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4, marginTop: 6 },

@@ -43,6 +43,22 @@ describe('WarstwaAlertow', () => {
     expect(dialog()).toBeNull();
   });
 
+  it('draws an alert beside the app without a backdrop: the app around it stays usable', async () => {
+    await pokaz(<WarstwaAlertow />);
+    await zdarzenie(() =>
+      alerty.pokaz('Ustawienia strony', 'Lokalizacja: odmówiono', [], { obokAplikacji: true }),
+    );
+    expect(dialog()).toBeNull();
+    const okno = document.querySelector('[role="dialog"]');
+    expect(okno?.getAttribute('aria-label')).toBe('Ustawienia strony');
+    expect(okno?.getAttribute('aria-modal')).not.toBe('true');
+    // The layer lets presses through to the app; the dialog itself takes them.
+    expect(getComputedStyle(okno!.parentElement!).pointerEvents).toBe('none');
+    expect(getComputedStyle(okno!).pointerEvents).not.toBe('none');
+    await nacisnij('button', 'OK');
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
   it('Escape answers with the cancel button', async () => {
     const anuluj = jest.fn();
     const dalej = jest.fn();

@@ -5,16 +5,20 @@ import { F } from './czcionki';
 import { useKolory } from './kolory';
 import { useStanPowiadomien } from './useStanPowiadomien';
 
+/** What the notifications banner says and opens; null while nothing is switched off. */
+export function useUwagaPowiadomien(): { tekst: string; otworz: () => void } | null {
+  const stan = useStanPowiadomien();
+  return stan.aplikacja === false
+    ? { tekst: 'Powiadomienia wyłączone', otworz: () => Kanaly.otworzPowiadomienia() }
+    : stan.alarmy === false
+      ? { tekst: 'Alarmy wyłączone', otworz: () => Kanaly.otworzKanal('alarmy') }
+      : null;
+}
+
 /** A banner while the app's notifications, or its alarm channel, are switched off. */
 export function UwagaPowiadomienia() {
   const k = useKolory();
-  const stan = useStanPowiadomien();
-  const uwaga =
-    stan.aplikacja === false
-      ? { tekst: 'Powiadomienia wyłączone', otworz: () => Kanaly.otworzPowiadomienia() }
-      : stan.alarmy === false
-        ? { tekst: 'Alarmy wyłączone', otworz: () => Kanaly.otworzKanal('alarmy') }
-        : null;
+  const uwaga = useUwagaPowiadomien();
   if (!uwaga) return null;
   return (
     <Pressable role="button" onPress={uwaga.otworz} style={[s.pas, { backgroundColor: k.danger }]}>

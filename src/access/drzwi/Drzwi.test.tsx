@@ -85,7 +85,9 @@ describe('Drzwi: the list', () => {
   it('says under a name what is unusual: the mode and an open door', async () => {
     szkola([czytnik('A', { nazwa: 'Brama', tryb: 1, drzwi: 'otwarte' }), czytnik('B', { drzwi: 'otwarte' })]);
     await otworz();
-    expect(kolorTekstu('Otwarte · otwarte')).toBe(jasna.warn);
+    // Held open and open: said once.
+    expect(kolorTekstu('Otwarte')).toBe(jasna.warn);
+    expect(widac('Otwarte · otwarte')).toBe(false);
     expect(widac('otwarte')).toBe(true);
   });
 

@@ -34,7 +34,7 @@ describe('door modes', () => {
     ['normal and closed', c('A', 0), null],
     ['normal but left open', c('A', 0, { drzwi: 'otwarte' }), { t: 'otwarte', kolor: jasna.warn }],
     ['held open', c('A', 1), { t: 'Otwarte', kolor: jasna.warn }],
-    ['held open and open', c('A', 1, { drzwi: 'otwarte' }), { t: 'Otwarte · otwarte', kolor: jasna.warn }],
+    ['held open and open: said once', c('A', 1, { drzwi: 'otwarte' }), { t: 'Otwarte', kolor: jasna.warn }],
     ['blocked', c('A', 2), { t: 'Zablokowane', kolor: jasna.danger }],
     [
       'blocked yet open',

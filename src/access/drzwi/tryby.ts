@@ -29,11 +29,13 @@ export function wspolnyTryb(lista: readonly Czytnik[]): TrybDrzwi {
 
 export const nazwaDrzwi = (c: Pick<Czytnik, 'nazwa' | 'serial'>) => c.nazwa || c.serial;
 
-/** The line under a door's name: its mode when not normal, "otwarte" when open; null when neither. */
+/**
+ * The line under a door's name: its mode when not normal, "otwarte" when open; null when neither.
+ * A door held open ("Otwarte") that is open says so once, not "Otwarte · otwarte".
+ */
 export function liniaDrzwi(c: Czytnik, k: Paleta): { t: string; kolor: string } | null {
-  const czesci = [c.tryb > 0 ? nazwaTrybu(c.tryb) : '', c.drzwi === 'otwarte' ? 'otwarte' : ''].filter(
-    Boolean,
-  );
+  const otwarte = c.drzwi === 'otwarte' && c.tryb !== 1;
+  const czesci = [c.tryb > 0 ? nazwaTrybu(c.tryb) : '', otwarte ? 'otwarte' : ''].filter(Boolean);
   if (czesci.length === 0) return null;
   return { t: czesci.join(' · '), kolor: c.tryb === 2 ? k.danger : k.warn };
 }

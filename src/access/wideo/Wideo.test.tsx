@@ -1,12 +1,13 @@
 import { serwis, wyslaneDo } from '../../testy/serwis';
 import { kamera } from '../../platform/kamera';
 import { stanKamery, ustawZgodeNaRozmowe } from '../../platform/kamera/fake';
+import type { ZgodaNaRozmowe } from '../../platform/kamera/typ';
 import { zmienStanAplikacji } from '../../platform/stanAplikacji/fake';
 import { jasna } from '../../ui';
 import { ikony, kreciolek, liczbaRol, nacisnij, pokaz, widac, zablokowany } from '../../testy/ekran';
 import { odroczona, odmowa, SEKRET, SERIAL, uplyw } from '../../testy/skd';
 import { ODRZUCONY_ADRES, zasadaRozmowy } from './adresRozmowy';
-import { BRAK_ZGODY } from './useWideo';
+import { BRAK_KAMERY, BRAK_ZGODY } from './useWideo';
 import { Wideo } from './Wideo';
 
 const ZASADA = zasadaRozmowy('https://brzmik.example.pl');
@@ -39,14 +40,15 @@ const biletow = () => wyslaneDo('wideo').filter((b) => b.akcja === 'bilet');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  ustawZgodeNaRozmowe(true);
+  ustawZgodeNaRozmowe('jest');
 });
 afterEach(() => jest.useRealTimers());
 
 describe('Wideo: the desk list', () => {
-  it('lists the desks with their state; only a free one can be called', async () => {
+  it('lists the desks with their state under its title; only a free one can be called', async () => {
     usluga();
     await otworz();
+    expect(liczbaRol('heading', 'Wideo')).toBe(1);
     expect(wyslaneDo('wideo')).toEqual([{ sekret: SEKRET, serial: SERIAL, akcja: 'lista' }]);
     expect(zablokowany('button', 'Portiernia, wolny')).toBe(false);
     expect(zablokowany('button', 'Sekretariat, zajęty')).toBe(true);
@@ -106,13 +108,16 @@ describe('Wideo: starting a call', () => {
     expect(onRozmowa.mock.calls).toEqual([[BILET]]);
   });
 
-  it('without the permissions says so, asks for no ticket and stays usable', async () => {
+  it.each([
+    ['the permissions refused', 'odmowa', BRAK_ZGODY],
+    ['no camera or microphone at all', 'brak', BRAK_KAMERY],
+  ] as const)('%s: says so, asks for no ticket and stays usable', async (_opis, zgoda, tekst) => {
     usluga();
-    ustawZgodeNaRozmowe(false);
+    ustawZgodeNaRozmowe(zgoda);
     const { onRozmowa } = await otworz();
     await nacisnij('button', 'Portiernia, wolny');
     await uplyw(0);
-    expect(widac(BRAK_ZGODY)).toBe(true);
+    expect(widac(tekst)).toBe(true);
     expect(biletow()).toEqual([]);
     expect(onRozmowa).not.toHaveBeenCalled();
     expect(zablokowany('button', 'Gabinet, wolny')).toBe(false);
@@ -137,7 +142,7 @@ describe('Wideo: starting a call', () => {
   it.each(['the permission is asked', 'the ticket is on its way'])(
     'starts no call when the screen closes while %s',
     async (kiedy) => {
-      const zgoda = odroczona<boolean>();
+      const zgoda = odroczona<ZgodaNaRozmowe>();
       const bilet = odroczona<Odp>();
       const prosba = jest.spyOn(kamera, 'poprosORozmowe');
       if (kiedy === 'the permission is asked') prosba.mockReturnValueOnce(zgoda.obietnica);
@@ -147,7 +152,7 @@ describe('Wideo: starting a call', () => {
         await nacisnij('button', 'Portiernia, wolny');
         await uplyw(0);
         await ekran.zamknij();
-        zgoda.pusc(true);
+        zgoda.pusc('jest');
         bilet.pusc({ json: { ok: true, adres: BILET } });
         await uplyw(0);
         expect(onRozmowa).not.toHaveBeenCalled();

@@ -15,12 +15,18 @@ export interface WideoProps {
   zasada?: ZasadaRozmowy | null;
 }
 
+/** The list's title: the name of the module's tile it was opened from. */
+export const TYTUL_WIDEO = 'Wideo';
+
 /** The school's video desks; a free one can be called. */
 export function Wideo({ sekret, serial, onRozmowa, zasada = zasadaAplikacji }: WideoProps) {
   const k = useKolory();
   const w = useWideo(sekret, serial, onRozmowa, zasada);
   return (
     <ScrollView contentContainerStyle={st.view}>
+      <Text role="heading" style={[st.h2, { color: k.fg }]}>
+        {TYTUL_WIDEO}
+      </Text>
       <Blad t={w.blad} />
       {w.lista === null ? (
         w.blad ? null : (

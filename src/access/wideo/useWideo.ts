@@ -9,6 +9,8 @@ import { useZamontowany } from '../useZamontowany';
 import { ODRZUCONY_ADRES, originRozmowy, type ZasadaRozmowy } from './adresRozmowy';
 
 export const BRAK_ZGODY = 'Brak zgody na kamerę lub mikrofon';
+/** The device has no camera or microphone at all: no permission would help. */
+export const BRAK_KAMERY = 'Brak kamery lub mikrofonu';
 
 export interface StanWideo {
   /** null until the first answer. */
@@ -57,8 +59,8 @@ export function useWideo(
         const zgoda = await kamera.poprosORozmowe();
         // The prompt may outlast the screen: a ticket then would be taken for no one.
         if (!zamontowany.current) return;
-        if (!zgoda) {
-          ustawBlad(BRAK_ZGODY);
+        if (zgoda !== 'jest') {
+          ustawBlad(zgoda === 'brak' ? BRAK_KAMERY : BRAK_ZGODY);
           return;
         }
         const adres = await api.wideo(sekret, serial, 'bilet', p.chip);

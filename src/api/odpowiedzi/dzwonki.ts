@@ -8,6 +8,7 @@ import {
   tekst,
   type Identyfikator,
 } from '../dekodery';
+import { chwilaScienna, type Przesuniecie } from '../../base/strefa';
 
 /** One bell of today: `start` and `koniec` are HH:MM or "" (no bell). */
 export interface LekcjaDzis {
@@ -27,8 +28,11 @@ export interface LekcjaPlanu {
 export interface PlanDzwonkow {
   planid: Identyfikator | null;
   nazwa: string;
-  /** 0 not active, 1 active (the plan that rings), 2 paused. */
-  aktywny: 0 | 1 | 2;
+  /**
+   * As sent: 1 active (the plan that rings), 2 paused, 0 not active; any other value is
+   * kept, so a rule "above 0" and a rule "equal to 1" each see what the device said.
+   */
+  aktywny: number;
   lekcje: LekcjaPlanu[];
 }
 
@@ -65,25 +69,41 @@ export interface StanDzwonkow {
 
 const TERAZ = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
 
-/** The school's clock as a local date, or null when the text is not a real date-time. */
-export function dataTeraz(teraz: string): Date | null {
+/** The school's date and time as written, in UTC fields, or null when it is no real date-time. */
+function scienna(teraz: string): Date | null {
   const m = TERAZ.exec(teraz);
   if (!m) return null;
   const [r = 0, mc = 0, d = 0, g = 0, min = 0, s = 0] = m.slice(1).map((x) => Number(x ?? 0));
-  const data = new Date(r, mc - 1, d, g, min, s);
+  const data = new Date(Date.UTC(r, mc - 1, d, g, min, s));
   // Rejects 2026-02-30 or 25:00, which Date would roll over silently.
   const zgodna =
-    data.getFullYear() === r &&
-    data.getMonth() === mc - 1 &&
-    data.getDate() === d &&
-    data.getHours() === g &&
-    data.getMinutes() === min;
+    data.getUTCFullYear() === r &&
+    data.getUTCMonth() === mc - 1 &&
+    data.getUTCDate() === d &&
+    data.getUTCHours() === g &&
+    data.getUTCMinutes() === min;
   return zgodna ? data : null;
 }
 
-const GODZINA = /^([01]\d|2[0-3]):[0-5]\d$/;
-/** A time of day as HH:MM; anything else is no time, so no bell rings at it. */
-const godzina = (v: unknown): string => (typeof v === 'string' && GODZINA.test(v) ? v : '');
+/**
+ * The school's clock as a local date, or null when the text is not a real date-time.
+ * A time the clocks skip in spring reads as the instant they jump to, one they pass
+ * twice in autumn as its first occurrence: the device's clock is right, only odd.
+ */
+export function dataTeraz(teraz: string, strefa?: Przesuniecie): Date | null {
+  const data = scienna(teraz);
+  return data ? new Date(chwilaScienna(data.getTime(), strefa)) : null;
+}
+
+const GODZINA = /^([01]?\d|2[0-3]):([0-5]\d)(?::[0-5]\d)?$/;
+/**
+ * A time of day as HH:MM; "8:45" and "08:45:00" are the same minute. Anything else is no
+ * time, so no bell rings at it.
+ */
+function godzina(v: unknown): string {
+  const m = typeof v === 'string' ? GODZINA.exec(v) : null;
+  return m ? `${m[1]!.padStart(2, '0')}:${m[2]!}` : '';
+}
 
 const tekstLubLiczba = (v: unknown): string =>
   typeof v === 'number' && Number.isFinite(v) ? String(v) : tekst(v);
@@ -108,11 +128,10 @@ function dekodujLekcjePlanu(v: unknown): LekcjaPlanu | undefined {
 function dekodujPlan(v: unknown): PlanDzwonkow | undefined {
   const o = obiekt(v);
   if (!o) return undefined;
-  const aktywny = calkowitaLubTekst(o.aktywny);
   return {
     planid: identyfikator(o.planid) ?? null,
     nazwa: tekst(o.nazwa),
-    aktywny: aktywny === 1 || aktywny === 2 ? aktywny : 0,
+    aktywny: calkowitaLubTekst(o.aktywny),
     lekcje: lista(o.lekcje, dekodujLekcjePlanu),
   };
 }
@@ -133,7 +152,7 @@ function dekodujKomunikat(v: unknown): Komunikat | undefined {
 }
 
 // ISO weekday of the school's own date, for an answer that left it out.
-const dzienTygodnia = (d: Date) => ((d.getDay() + 6) % 7) + 1;
+const dzienTygodnia = (d: Date) => ((d.getUTCDay() + 6) % 7) + 1;
 
 /**
  * The bell state; null when its `teraz` cannot be read, since without the school's clock
@@ -142,7 +161,7 @@ const dzienTygodnia = (d: Date) => ((d.getDay() + 6) % 7) + 1;
 export function dekodujStanDzwonkow(v: unknown): StanDzwonkow | null {
   const o = obiekt(v);
   const teraz = tekst(o?.teraz);
-  const data = dataTeraz(teraz);
+  const data = scienna(teraz);
   if (!o || !data) return null;
   const dzien = calkowitaLubTekst(o.dzien_tygodnia);
   // An alarm sent as text ("1") is still an alarm: losing it would hide a fire alarm.

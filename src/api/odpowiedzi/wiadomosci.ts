@@ -70,10 +70,10 @@ export interface WatekWiadomosci {
   posty: PostWatku[];
 }
 
-/** A thread number: an integer, or its decimal text. */
+/** A thread number: a whole number from 0 up, or its decimal text; a negative one in neither form. */
 export function numerWatku(v: unknown): number | undefined {
   const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v;
-  return typeof n === 'number' && Number.isSafeInteger(n) ? n : undefined;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n + 0 : undefined;
 }
 
 // Counts may come as decimal text.

@@ -10,7 +10,7 @@ const l = (start: string, koniec: string, dni = PN_PT): LekcjaPlanu => ({
   koniec,
   dni: dni.map((x) => x === 1),
 });
-const plan = (planid: string, nazwa: string, aktywny: 0 | 1 | 2, lekcje: LekcjaPlanu[]): PlanDzwonkow => ({
+const plan = (planid: string, nazwa: string, aktywny: number, lekcje: LekcjaPlanu[]): PlanDzwonkow => ({
   planid,
   nazwa,
   aktywny,

@@ -1,12 +1,7 @@
-import { dataDnia, lekcjeDnia, planyDoWyboru, pokazanyPlan, znaczniki } from './plan';
-import type { LekcjaPlanu, PlanDzwonkow } from '../../api';
+import { dataDnia, etykietaStanu, lekcjeDnia, planyDoWyboru, pokazanyPlan, znaczniki } from './plan';
+import { dekodujStanDzwonkow, type LekcjaPlanu, type PlanDzwonkow } from '../../api';
 
-const plan = (
-  planid: string,
-  aktywny: 0 | 1 | 2,
-  nazwa = planid,
-  lekcje: LekcjaPlanu[] = [],
-): PlanDzwonkow => ({
+const plan = (planid: string, aktywny: number, nazwa = planid, lekcje: LekcjaPlanu[] = []): PlanDzwonkow => ({
   planid,
   nazwa,
   aktywny,
@@ -141,5 +136,36 @@ describe('plan chooser list', () => {
     ['zzz', []],
   ])('search %p ignores case but not diacritics', (szukaj, oczekiwane) => {
     expect(nazwy(szukaj)).toEqual(oczekiwane);
+  });
+});
+
+describe('a plan state the device sends beyond 0, 1 and 2', () => {
+  const d = dekodujStanDzwonkow({
+    teraz: '2026-03-12 08:05:00',
+    plany: [
+      { planid: 'a', nazwa: 'Awaryjny', aktywny: 0 },
+      { planid: 'z', nazwa: 'Zwykły', aktywny: 3 },
+      { planid: 'u', nazwa: 'Ujemny', aktywny: -1 },
+    ],
+  });
+  const plany = d?.plany ?? [];
+
+  it('is kept as sent', () => {
+    expect(plany.map((p) => p.aktywny)).toEqual([0, 3, -1]);
+  });
+
+  it('counts as above 0: the default plan, and first in the chooser', () => {
+    expect(pokazanyPlan(plany, null)?.planid).toBe('z');
+    expect(planyDoWyboru(plany, '').map((p) => p.planid)).toEqual(['z', 'a', 'u']);
+  });
+
+  it.each([
+    [1, 'aktywny'],
+    [2, 'wstrzymany'],
+    [3, 'nieaktywny'],
+    [0, 'nieaktywny'],
+    [-1, 'nieaktywny'],
+  ])('state %p is labelled %p', (aktywny, etykieta) => {
+    expect(etykietaStanu(aktywny)).toBe(etykieta);
   });
 });

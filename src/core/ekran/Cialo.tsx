@@ -78,7 +78,9 @@ export function Cialo({ rodzaj }: { rodzaj: RodzajCiala }) {
     case 'skaner':
       return (
         <Dalsze zamknij={zamknij}>
-          {(e) => <e.Skaner onKod={(t) => dolaczanie.dodajKod(t)} onAnuluj={zamknij} />}
+          {(e) => (
+            <e.Skaner onKod={(t) => dolaczanie.dodajKod(t)} onAnuluj={zamknij} blad={dolaczanie.blad} />
+          )}
         </Dalsze>
       );
     case 'kod':

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNapadyZKontekstu } from '../../alarms/konteksty';
 import { useZnacznikiWiadomosci } from '../../messages/kontekst';
 import { useDzwonkiZKontekstu } from '../../bells/konteksty';
-import { TytulUkryty, useKolory } from '../../ui';
+import { TytulUkryty, useKolory, UwagaPamieci } from '../../ui';
 import { Naglowek } from '../glowny/Naglowek';
 import { Pasek } from '../glowny/Pasek';
 import { wybierzSzkole } from '../glowny/wybierzSzkole';
@@ -75,6 +75,7 @@ export function UkladGlowny() {
             onSzkola={() => wybierzSzkole(subskrypcje, konto.wybierz)}
           />
         ) : null}
+        {skaner ? null : <UwagaPamieci />}
         <View role="main" style={s.cialo}>
           {TYTULY[rodzaj] ? <TytulUkryty t={TYTULY[rodzaj]} /> : null}
           <Cialo rodzaj={rodzaj} />

@@ -5,10 +5,15 @@ import { F, POMARANCZ_OCHRONY } from '../../ui';
 import { useKontoZKontekstu, useUstawieniaZKontekstu } from '../konteksty';
 
 /** Alarms of this school go out with the phone's position, which needs the permission. */
-export function UwagaLokalizacji() {
+export function useUwagaLokalizacji(): boolean {
   const ustawienia = useUstawieniaZKontekstu();
   const { szkola } = useKontoZKontekstu();
-  if (!ustawienia.gpsOn || ustawienia.gpsZgoda || !szkola?.napad.length) return null;
+  return ustawienia.gpsOn && !ustawienia.gpsZgoda && !!szkola?.napad.length;
+}
+
+export function UwagaLokalizacji() {
+  const ustawienia = useUstawieniaZKontekstu();
+  if (!useUwagaLokalizacji()) return null;
   return (
     <View style={s.pasek}>
       <Pressable

@@ -2,11 +2,11 @@ import { useCallback, useMemo } from 'react';
 
 import { Start, type CelStartu } from '../../bells/dzien/Start';
 import { useDzwonkiZKontekstu, useSterowanieZKontekstu } from '../../bells/konteksty';
-import { KartaAlarmu, UwagaPowiadomienia } from '../../ui';
+import { KartaAlarmu } from '../../ui';
 import { useKontoZKontekstu, useNawigacjaZKontekstu, usePowiadomieniaZKontekstu } from '../konteksty';
 import { OdebraneNapady, PrzyciskiNapadow } from './Napady';
 import { UwagaDanych } from './UwagaDanych';
-import { UwagaLokalizacji } from './UwagaLokalizacji';
+import { UwagiZgod } from './UwagiZgod';
 
 // Read their own contexts, so the elements never change: neither the tick nor a poll redraws them.
 function KartaSzkoly() {
@@ -15,7 +15,7 @@ function KartaSzkoly() {
   return karta ? <KartaAlarmu w={karta} nazwa={nazwy[karta.serial] ?? ''} zamknij={zamknijKarte} /> : null;
 }
 
-/** The start tab with a bell state: the school-alarm card and the notices on top of the day view. */
+/** The start tab with a bell state: the school-alarm card, the alarms and the notices on top of the day view. */
 export function WidokDnia() {
   const { d, przes } = useDzwonkiZKontekstu();
   const { pelny } = useKontoZKontekstu();
@@ -25,11 +25,11 @@ export function WidokDnia() {
     () => (
       <>
         <KartaSzkoly />
-        <UwagaPowiadomienia />
-        <UwagaDanych />
-        <UwagaLokalizacji />
+        {/* The alarm buttons first: no notice moves them or stands over them. */}
         <OdebraneNapady />
         <PrzyciskiNapadow />
+        <UwagiZgod />
+        <UwagaDanych />
       </>
     ),
     [],

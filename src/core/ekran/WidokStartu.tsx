@@ -1,11 +1,11 @@
 import { ActivityIndicator, ScrollView } from 'react-native';
 
 import { useDzwonkiZKontekstu } from '../../bells/konteksty';
-import { Blad, Duzy, KartaAlarmu, st, useKolory, UwagaPowiadomienia } from '../../ui';
+import { Blad, Duzy, KartaAlarmu, st, useKolory } from '../../ui';
 import { useKontoZKontekstu, usePowiadomieniaZKontekstu } from '../konteksty';
 import { OdebraneNapady, PrzyciskiNapadow } from './Napady';
 import { UwagaDanych } from './UwagaDanych';
-import { UwagaLokalizacji } from './UwagaLokalizacji';
+import { UwagiZgod } from './UwagiZgod';
 
 /**
  * The start, plan and bell-control tabs while there is no bell state: the alarms come first, then why
@@ -19,12 +19,11 @@ export function WidokStartu() {
   const { nazwy } = useKontoZKontekstu();
   return (
     <ScrollView contentContainerStyle={st.view}>
-      <UwagaPowiadomienia />
-      <UwagaDanych />
-      <UwagaLokalizacji />
       {karta ? <KartaAlarmu w={karta} nazwa={nazwy[karta.serial] ?? ''} zamknij={zamknijKarte} /> : null}
       <OdebraneNapady />
       <PrzyciskiNapadow />
+      <UwagiZgod />
+      <UwagaDanych />
       {blad ? (
         <>
           <Blad t={blad} />

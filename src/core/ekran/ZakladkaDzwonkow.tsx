@@ -18,7 +18,7 @@ export function ZakladkaDzwonkow() {
   if (!d) return null;
   return (
     <View style={s.cala}>
-      <Segmenty opcje={SEGMENTY} wybrany={segDzwon} onWybierz={ustawSegDzwon} />
+      <Segmenty opcje={SEGMENTY} wybrany={segDzwon} onWybierz={ustawSegDzwon} wypelnienie="tekst" />
       {segDzwon === 'komunikaty' ? <Komunikaty d={d} onGraj={graj} /> : <Zadzwon d={d} onZadzwon={zadzwon} />}
     </View>
   );

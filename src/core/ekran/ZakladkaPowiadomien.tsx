@@ -23,7 +23,7 @@ export function ZakladkaPowiadomien() {
   ];
   return (
     <ScrollView contentContainerStyle={st.view}>
-      <Segmenty opcje={opcje} wybrany={seg} onWybierz={nawigacja.ustawSegPowiad} />
+      <Segmenty opcje={opcje} wybrany={seg} onWybierz={nawigacja.ustawSegPowiad} wypelnienie="tekst" />
       {seg === 'historia' ? (
         <Historia
           h={powiadomienia.h}

@@ -66,9 +66,8 @@ export function useDolaczanie(z: ZaleznosciDolaczania): Dolaczanie {
         zRef.current.nawigacja.ustawZakl('start');
         oczekujacyKod.current = null;
       } catch (e) {
+        // The screen stays open, the scanner too: it shows the refusal in its own error line.
         ustawBlad(trescBledu(e));
-        // The scanner has no error line and reads only once: show the refusal where it can be read.
-        if (zRef.current.nawigacja.ekran === 'skaner') zRef.current.nawigacja.otworz('kod');
       } finally {
         ustawZajety(false);
       }

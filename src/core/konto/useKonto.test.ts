@@ -115,6 +115,22 @@ describe('joining by code', () => {
     expect(nawigacja.ustawZakl).not.toHaveBeenCalled();
   });
 
+  it('keeps the scanner open with the refusal when the service refuses a valid scanned code', async () => {
+    serwis({
+      stan: () => ({ json: konto({ osoba: 'Jan Kowalski' }) }),
+      kod: () => ({ status: 400, json: { ok: false, blad: 'kod niewazny albo wykorzystany' } }),
+    });
+    const { k, nawigacja } = await zbuduj();
+    await act(async () => k().ustawSekret('sek-1'));
+    await act(async () => k().odswiez('sek-1'));
+    nawigacja.ekran = 'skaner';
+    await act(async () => k().dodajKod('https://szkola.pl/kod/ZZZZZZZZZZ'));
+    expect(wyslaneDo('kod')).toHaveLength(1);
+    expect(k().blad).toBe('Kod nieważny albo wykorzystany');
+    expect(nawigacja.otworz).not.toHaveBeenCalled();
+    expect(nawigacja.ekran).toBe('skaner');
+  });
+
   it.each(['Anna', ' A ', '  ', 'Jo'])('refuses the name %j and sends nothing', async (imie) => {
     const { k } = await zbuduj();
     await act(async () => k().dodajKod('ABCDEFGHJK'));

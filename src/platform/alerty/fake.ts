@@ -5,6 +5,6 @@ import type { AlertyPort } from './typ';
 export const kolejkaAlertow = utworzKolejkeAlertow();
 
 export const alerty: AlertyPort = {
-  pokaz: (tytul, tresc, przyciski) => kolejkaAlertow.dodaj(tytul, tresc, przyciski),
+  pokaz: (tytul, tresc, przyciski, opcje) => kolejkaAlertow.dodaj(tytul, tresc, przyciski, opcje),
   kolejka: kolejkaAlertow,
 };

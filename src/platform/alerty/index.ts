@@ -9,6 +9,8 @@ const NAJWIECEJ_PRZYCISKOW = 3;
 const kolejka = utworzKolejkeAlertow();
 
 export const alerty: AlertyPort = {
+  // Android's own dialogs are modal. Only the web's page settings ask for `obokAplikacji`;
+  // a phone opens its system settings as a screen of their own instead.
   pokaz(tytul, tresc, przyciski) {
     if (przyciski && przyciski.length > NAJWIECEJ_PRZYCISKOW) {
       kolejka.dodaj(tytul, tresc, przyciski);

@@ -5,6 +5,6 @@ import type { AlertyPort } from './typ';
 const kolejka = utworzKolejkeAlertow();
 
 export const alerty: AlertyPort = {
-  pokaz: (tytul, tresc, przyciski) => kolejka.dodaj(tytul, tresc, przyciski),
+  pokaz: (tytul, tresc, przyciski, opcje) => kolejka.dodaj(tytul, tresc, przyciski, opcje),
   kolejka,
 };

@@ -1,10 +1,11 @@
-import type { PrzyciskAlertu } from './typ';
+import type { OpcjeAlertu, PrzyciskAlertu } from './typ';
 
 export interface OtwartyAlert {
   id: number;
   tytul: string;
   tresc?: string;
   przyciski: PrzyciskAlertu[];
+  obokAplikacji: boolean;
 }
 
 type Sluchacz = (alerty: OtwartyAlert[]) => void;
@@ -16,10 +17,21 @@ export function utworzKolejkeAlertow() {
   const sluchacze = new Set<Sluchacz>();
   const oglos = () => sluchacze.forEach((s) => s(alerty));
   return {
-    dodaj(tytul: string, tresc: string | undefined, przyciski: PrzyciskAlertu[] | undefined) {
+    dodaj(
+      tytul: string,
+      tresc: string | undefined,
+      przyciski: PrzyciskAlertu[] | undefined,
+      opcje: OpcjeAlertu = {},
+    ) {
       alerty = [
         ...alerty,
-        { id: nastepny++, tytul, tresc, przyciski: przyciski?.length ? przyciski : [{ tekst: 'OK' }] },
+        {
+          id: nastepny++,
+          tytul,
+          tresc,
+          przyciski: przyciski?.length ? przyciski : [{ tekst: 'OK' }],
+          obokAplikacji: opcje.obokAplikacji ?? false,
+        },
       ];
       oglos();
     },

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { Zgoda } from '../lokalizacja/typ';
-import type { KameraPort, PodgladQRProps } from './typ';
+import type { KameraPort, PodgladQRProps, ZgodaNaRozmowe } from './typ';
 
 const sluchacze = new Set<(tekst: string) => void>();
 
@@ -12,7 +12,7 @@ export const stanKamery = {
   poProsbie: { stan: 'granted', mozeZapytac: true } as Zgoda,
   prosby: 0,
   /** What a request for camera and microphone answers. */
-  rozmowa: true,
+  rozmowa: 'jest' as ZgodaNaRozmowe,
   prosbyORozmowe: 0,
 };
 
@@ -22,7 +22,7 @@ export function ustawKamere(zgoda: Zgoda, poProsbie: Zgoda = zgoda) {
   stanKamery.prosby = 0;
 }
 
-export function ustawZgodeNaRozmowe(zgoda: boolean) {
+export function ustawZgodeNaRozmowe(zgoda: ZgodaNaRozmowe) {
   stanKamery.rozmowa = zgoda;
   stanKamery.prosbyORozmowe = 0;
 }

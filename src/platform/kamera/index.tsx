@@ -16,7 +16,7 @@ export const kamera: KameraPort = {
   async poprosORozmowe() {
     // One system request for both, as the call needs both.
     const wynik = await PermissionsAndroid.requestMultiple(ROZMOWA);
-    return ROZMOWA.every((p) => wynik[p] === PermissionsAndroid.RESULTS.GRANTED);
+    return ROZMOWA.every((p) => wynik[p] === PermissionsAndroid.RESULTS.GRANTED) ? 'jest' : 'odmowa';
   },
 };
 

@@ -54,18 +54,24 @@ describe('web camera permission', () => {
     const stop = jest.fn();
     const obraz = jest.fn(async () => ({ getTracks: () => [{ stop }, { stop }] }));
     przegladarka(async () => ({ state: 'prompt' }), obraz);
-    await expect(kamera.poprosORozmowe()).resolves.toBe(true);
+    await expect(kamera.poprosORozmowe()).resolves.toBe('jest');
     expect(obraz.mock.calls).toEqual([[{ video: true, audio: true }]]);
     expect(stop).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ['a refusal', () => Promise.reject(new DOMException('no', 'NotAllowedError'))],
-    ['no microphone', () => Promise.reject(new DOMException('no', 'NotFoundError'))],
-    ['no camera API', undefined],
-  ])('a call without permission: %s', async (_opis, obraz) => {
+    ['a refusal', () => Promise.reject(new DOMException('no', 'NotAllowedError')), 'odmowa'],
+    [
+      'a page not allowed the camera',
+      () => Promise.reject(new DOMException('no', 'SecurityError')),
+      'odmowa',
+    ],
+    ['no camera API', undefined, 'odmowa'],
+    ['no camera or microphone at all', () => Promise.reject(new DOMException('no', 'NotFoundError')), 'brak'],
+    ['no device that fits', () => Promise.reject(new DOMException('no', 'OverconstrainedError')), 'brak'],
+  ])('a call without camera: %s', async (_opis, obraz, wynik) => {
     przegladarka(async () => ({ state: 'prompt' }), obraz);
-    await expect(kamera.poprosORozmowe()).resolves.toBe(false);
+    await expect(kamera.poprosORozmowe()).resolves.toBe(wynik);
   });
 });
 

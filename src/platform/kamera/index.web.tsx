@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { Zgoda } from '../lokalizacja/typ';
 import { type Dekoder, dekoderGotowy, wczytajDekoder } from './dekoder';
-import type { KameraPort, PodgladQRProps } from './typ';
+import type { KameraPort, PodgladQRProps, ZgodaNaRozmowe } from './typ';
 
 const OBRAZ: MediaStreamConstraints = { video: { facingMode: 'environment' }, audio: false };
 const CO_ILE_MS = 200;
@@ -34,14 +34,16 @@ async function popros(): Promise<Zgoda> {
 }
 
 // The browser asks for both in one prompt when a page opens camera and microphone at once.
-async function poprosORozmowe(): Promise<boolean> {
-  if (!navigator.mediaDevices?.getUserMedia) return false;
+// A computer without a camera (or microphone) fails with NotFoundError before any prompt.
+async function poprosORozmowe(): Promise<ZgodaNaRozmowe> {
+  if (!navigator.mediaDevices?.getUserMedia) return 'odmowa';
   try {
     const strumien = await navigator.mediaDevices.getUserMedia({ video: true, audio: true });
     strumien.getTracks().forEach((t) => t.stop());
-    return true;
-  } catch {
-    return false;
+    return 'jest';
+  } catch (e) {
+    const nazwa = e instanceof Error || e instanceof DOMException ? e.name : '';
+    return nazwa === 'NotFoundError' || nazwa === 'OverconstrainedError' ? 'brak' : 'odmowa';
   }
 }
 

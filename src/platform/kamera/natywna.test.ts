@@ -12,9 +12,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('camera and microphone for a call on Android', () => {
   it.each([
-    ['both granted', GRANTED, GRANTED, true],
-    ['the microphone refused', GRANTED, DENIED, false],
-    ['the camera refused for good', NEVER_ASK_AGAIN, GRANTED, false],
+    ['both granted', GRANTED, GRANTED, 'jest'],
+    ['the microphone refused', GRANTED, DENIED, 'odmowa'],
+    ['the camera refused for good', NEVER_ASK_AGAIN, GRANTED, 'odmowa'],
   ])('%s', async (_opis, kamery, mikrofonu, wynik) => {
     const prosba = jest
       .spyOn(PermissionsAndroid, 'requestMultiple')

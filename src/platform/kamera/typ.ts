@@ -3,11 +3,14 @@ import type { ViewStyle } from 'react-native';
 
 import type { Zgoda } from '../lokalizacja/typ';
 
+/** A call's camera and microphone: granted, refused, or missing from the device altogether. */
+export type ZgodaNaRozmowe = 'jest' | 'odmowa' | 'brak';
+
 export interface KameraPort {
   zgoda(): Promise<Zgoda>;
   popros(): Promise<Zgoda>;
-  /** Asks for the camera and the microphone together, for a video call; true when both are granted. */
-  poprosORozmowe(): Promise<boolean>;
+  /** Asks for the camera and the microphone together, for a video call. */
+  poprosORozmowe(): Promise<ZgodaNaRozmowe>;
 }
 
 export interface PodgladQRProps {

@@ -86,5 +86,6 @@ export async function pokazUstawieniaStrony(
   okno: OknoUstawien = globalThis as unknown as OknoUstawien,
 ): Promise<void> {
   const { tresc, przyciski } = await trescUstawien(okno, powiadomieniaPrzegladarki);
-  alerty.pokaz(TYTUL_USTAWIEN, tresc, przyciski);
+  // Information only: the alarm buttons stay usable while it is open.
+  alerty.pokaz(TYTUL_USTAWIEN, tresc, przyciski, { obokAplikacji: true });
 }

@@ -24,4 +24,16 @@ describe('location permission in a browser', () => {
     });
     await expect(lokalizacja.zgoda()).resolves.toEqual(zgoda);
   });
+
+  it('rejects a current read the browser fails, while a failed last-known read is just none', async () => {
+    Object.defineProperty(navigator, 'geolocation', {
+      value: {
+        getCurrentPosition: (_ok: unknown, blad: (e: { message: string }) => void) =>
+          blad({ message: 'Position unavailable' }),
+      },
+      configurable: true,
+    });
+    await expect(lokalizacja.biezace(true)).rejects.toThrow('Position unavailable');
+    await expect(lokalizacja.ostatnie()).resolves.toBeNull();
+  });
 });

@@ -14,9 +14,10 @@ async function stan(): Promise<Zgoda> {
   }
 }
 
-function odczyt(opcje: PositionOptions): Promise<Polozenie | null> {
+/** A position read; an error of the browser's read gives null, or rejects with `bladOdrzuca`. */
+function odczyt(opcje: PositionOptions, bladOdrzuca = false): Promise<Polozenie | null> {
   if (!('geolocation' in navigator)) return Promise.resolve(null);
-  return new Promise((ok) =>
+  return new Promise((ok, odrzuc) =>
     navigator.geolocation.getCurrentPosition(
       (p) =>
         ok({
@@ -25,7 +26,7 @@ function odczyt(opcje: PositionOptions): Promise<Polozenie | null> {
           dokladnosc: p.coords.accuracy,
           czas: p.timestamp,
         }),
-      () => ok(null),
+      (e) => (bladOdrzuca ? odrzuc(new Error(e.message)) : ok(null)),
       opcje,
     ),
   );
@@ -38,7 +39,8 @@ export const lokalizacja: LokalizacjaPort = {
     return stan();
   },
   ostatnie: () => odczyt({ maximumAge: Infinity, timeout: 1000 }),
-  biezace: (dokladne) => odczyt({ enableHighAccuracy: dokladne, maximumAge: 0, timeout: 15000 }),
+  // As on a phone, a failed current read rejects, so the caller can tell it from no fix in time.
+  biezace: (dokladne) => odczyt({ enableHighAccuracy: dokladne, maximumAge: 0, timeout: 15000 }, true),
   // No geocoder in the browser: callers show the coordinates instead.
   adres: async () => null,
 };

@@ -28,6 +28,7 @@ export interface LokalizacjaPort {
   zgoda(): Promise<Zgoda>;
   popros(): Promise<Zgoda>;
   ostatnie(): Promise<Polozenie | null>;
+  /** Rejects when the location service reports an error of the read. */
   biezace(dokladne: boolean): Promise<Polozenie | null>;
   adres(lat: number, lon: number): Promise<Adres | null>;
 }

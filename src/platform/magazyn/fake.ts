@@ -1,3 +1,12 @@
+import { zObslugaMiejsca } from './miejsce';
 import { utworzMagazynWPamieci } from './pamiec';
 
-export const magazyn = utworzMagazynWPamieci();
+const obsluzony = zObslugaMiejsca(utworzMagazynWPamieci(), () => false);
+
+export const magazyn = {
+  ...obsluzony,
+  wyczysc() {
+    obsluzony.wyczysc();
+    obsluzony.wyzerujMiejsce();
+  },
+};

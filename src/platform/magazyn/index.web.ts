@@ -1,3 +1,8 @@
+import { zObslugaMiejsca } from './miejsce';
+import { czyPelnaStrona } from './pelny';
 import { utworzMagazynWeb } from './web';
 
-export const magazyn = utworzMagazynWeb(globalThis as unknown as Parameters<typeof utworzMagazynWeb>[0]);
+export const magazyn = zObslugaMiejsca(
+  utworzMagazynWeb(globalThis as unknown as Parameters<typeof utworzMagazynWeb>[0]),
+  czyPelnaStrona,
+);

@@ -1,10 +1,12 @@
 import { utworzKolejki } from './kolejka';
-import type { MagazynWspolny } from './typ';
+import { BrakMiejsca, type MagazynSurowy } from './miejsce';
 
 /** An in-memory store for tests; `awaria` makes the next operations reject. */
-export interface MagazynWPamieci extends MagazynWspolny {
+export interface MagazynWPamieci extends MagazynSurowy {
   dane: Map<string, string>;
   awaria: { odczyt: boolean; zapis: boolean };
+  /** The characters of keys and values it holds at most, as a page's quota; null: no limit. */
+  pojemnosc: { znakow: number | null };
   wyczysc(): void;
   /** Another tab wrote `klucz` (null `wartosc` deletes it): the value changes and listeners hear of it. */
   zmienZInnegoKontekstu(klucz: string, wartosc: string | null): void;
@@ -13,14 +15,18 @@ export interface MagazynWPamieci extends MagazynWspolny {
 export function utworzMagazynWPamieci(): MagazynWPamieci {
   const dane = new Map<string, string>();
   const awaria = { odczyt: false, zapis: false };
+  const pojemnosc: { znakow: number | null } = { znakow: null };
   const sluchacze = new Set<(klucz: string | null) => void>();
+  const zajete = () => [...dane].reduce((n, [k, v]) => n + k.length + v.length, 0);
   return {
     dane,
     awaria,
+    pojemnosc,
     wyczysc() {
       dane.clear();
       awaria.odczyt = false;
       awaria.zapis = false;
+      pojemnosc.znakow = null;
     },
     async pobierz(klucz) {
       if (awaria.odczyt) throw new Error('odczyt nieudany');
@@ -28,6 +34,10 @@ export function utworzMagazynWPamieci(): MagazynWPamieci {
     },
     async zapisz(klucz, wartosc) {
       if (awaria.zapis) throw new Error('zapis nieudany');
+      const stara = dane.get(klucz);
+      const po =
+        zajete() - (stara === undefined ? 0 : klucz.length + stara.length) + klucz.length + wartosc.length;
+      if (pojemnosc.znakow !== null && po > pojemnosc.znakow) throw new BrakMiejsca();
       dane.set(klucz, wartosc);
     },
     async usun(klucz) {

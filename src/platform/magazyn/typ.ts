@@ -14,4 +14,19 @@ export interface MagazynWspolny extends MagazynPort {
   wylacznie<T>(nazwa: string, zadanie: () => Promise<T>): Promise<T>;
   /** Another context changed `klucz` (null: it cleared the whole store). */
   naZmiane(cb: (klucz: string | null) => void): () => void;
+  /**
+   * What frees the app's own space when a write does not fit; the write is then tried once
+   * more. A write that still does not fit rejects with `BrakMiejsca`.
+   */
+  ustawZwalnianie(z: Zwalnianie): void;
+  /** A write did not fit even after freeing space, and none has succeeded since. */
+  brakMiejsca(): boolean;
+  naZmianeMiejsca(cb: () => void): () => void;
 }
+
+/**
+ * Frees the app's own space after `wartosc` did not fit under `klucz`, working on the store
+ * underneath (`surowy`, whose writes are not handled again); gives the value to try once
+ * more: the same one, or a smaller one that keeps what matters of it.
+ */
+export type Zwalnianie = (surowy: MagazynPort, klucz: string, wartosc: string) => Promise<string>;

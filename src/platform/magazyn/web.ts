@@ -1,5 +1,5 @@
 import { utworzKolejki } from './kolejka';
-import type { MagazynWspolny } from './typ';
+import type { MagazynSurowy } from './miejsce';
 
 /** What the browser store needs of the page: its storage, its locks and its storage events. */
 export interface OknoMagazynu {
@@ -13,7 +13,7 @@ export interface OknoMagazynu {
  * localStorage, shared by every tab of the app. Read-modify-write runs under the Web Locks
  * API so that two tabs never interleave; the storage event tells a tab what another one wrote.
  */
-export function utworzMagazynWeb(okno: OknoMagazynu): MagazynWspolny {
+export function utworzMagazynWeb(okno: OknoMagazynu): MagazynSurowy {
   const kolejki = utworzKolejki();
   const sluchacze = new Set<(klucz: string | null) => void>();
   const naStorage = (e: { key: string | null; storageArea?: unknown }) => {

@@ -1,5 +1,8 @@
 // The page's own notifications (the Notification API): its one permission, asked in one
-// place, and the notifications the app shows while the page is hidden.
+// place, and the notifications the app shows while the page is hidden. Where the page's
+// service worker controls it they are shown through the worker, as mobile browsers demand.
+import { pracownik as pracownikStrony } from '../pracownik';
+import type { PracownikPort } from '../pracownik/typ';
 
 /** The page's notification permission; "brak" where the browser cannot show page notifications. */
 export type ZgodaStrony = 'granted' | 'denied' | 'default' | 'brak';
@@ -40,9 +43,16 @@ export interface OpcjePowiadomienia {
   wymagaReakcji?: boolean;
   /** Called after a click has brought the page to the front. */
   naKlik?(): void;
+  /** Where a click opens the app when no page of it is open any more (a worker's notification). */
+  adres?: string;
 }
 
-export function utworzPowiadomieniaPrzegladarki(okno: OknoPowiadomien) {
+type Pracownik = Pick<PracownikPort, 'powiadomienia' | 'naKlik'>;
+
+/** A closed app opens its history, where every notification it showed is recorded. */
+const ADRES_HISTORII = `/?link=${encodeURIComponent('brzmik://historia')}`;
+
+export function utworzPowiadomieniaPrzegladarki(okno: OknoPowiadomien, pracownik?: Pracownik) {
   // Mobile browsers have the API but show notifications only from a service worker: the
   // constructor throws there, and from then on the page counts as one that cannot show them.
   let bezPowiadomien = false;
@@ -50,6 +60,54 @@ export function utworzPowiadomieniaPrzegladarki(okno: OknoPowiadomien) {
   let obserwowana = false;
   const sluchacze = new Set<() => void>();
   const oglos = () => sluchacze.forEach((cb) => cb());
+  // The clicks of this page's worker notifications, by the id each carries.
+  const kliki = new Map<string, () => void>();
+  let kolejne = 0;
+  let klikiSluchane = false;
+
+  /**
+   * Shows it through the worker when one controls the page, or when the constructor cannot
+   * be used (a mobile browser) and a worker is active; null where it was not shown so.
+   */
+  function przezPracownika(tytul: string, o: OpcjePowiadomienia, wymuszone: boolean) {
+    const p = pracownik?.powiadomienia();
+    if (!pracownik || !p || !(p.kontroluje || wymuszone)) return null;
+    if (!klikiSluchane) {
+      klikiSluchane = true;
+      pracownik.naKlik((id) => {
+        const cb = kliki.get(id);
+        kliki.delete(id);
+        cb?.();
+      });
+    }
+    const id = `${Date.now().toString(36)}-${(kolejne++).toString(36)}`;
+    if (o.naKlik) kliki.set(id, o.naKlik);
+    const r = p.rejestracja;
+    void r
+      .showNotification(tytul, {
+        body: o.tresc,
+        ...(o.tag ? { tag: o.tag } : {}),
+        ...(o.wymagaReakcji ? { requireInteraction: true } : {}),
+        data: { id, adres: o.adres ?? ADRES_HISTORII },
+      })
+      .catch(() => kliki.delete(id));
+    const zamkniete: PowiadomienieStrony = {
+      onclick: null,
+      close() {
+        kliki.delete(id);
+        void r
+          .getNotifications()
+          .then((lista) =>
+            lista.forEach((n) => {
+              const d: unknown = n.data;
+              if (d && typeof d === 'object' && (d as { id?: unknown }).id === id) n.close();
+            }),
+          )
+          .catch(() => undefined);
+      },
+    };
+    return zamkniete;
+  }
 
   function zgoda(): ZgodaStrony {
     const N = okno.Notification;
@@ -97,6 +155,8 @@ export function utworzPowiadomieniaPrzegladarki(okno: OknoPowiadomien) {
     pokaz(tytul: string, o: OpcjePowiadomienia): PowiadomienieStrony | null {
       const N = okno.Notification;
       if (!N || zgoda() !== 'granted') return null;
+      const zPracownika = przezPracownika(tytul, o, false);
+      if (zPracownika) return zPracownika;
       let n: PowiadomienieStrony;
       try {
         n = new N(tytul, {
@@ -105,6 +165,8 @@ export function utworzPowiadomieniaPrzegladarki(okno: OknoPowiadomien) {
           ...(o.wymagaReakcji ? { requireInteraction: true } : {}),
         });
       } catch {
+        const zapasowe = przezPracownika(tytul, o, true);
+        if (zapasowe) return zapasowe;
         bezPowiadomien = true;
         oglos();
         return null;
@@ -134,4 +196,5 @@ export type PowiadomieniaPrzegladarki = ReturnType<typeof utworzPowiadomieniaPrz
 
 export const powiadomieniaPrzegladarki = utworzPowiadomieniaPrzegladarki(
   globalThis as unknown as OknoPowiadomien,
+  pracownikStrony,
 );

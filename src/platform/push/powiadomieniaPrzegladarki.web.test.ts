@@ -8,7 +8,10 @@ import {
 type Odpowiedz = 'granted' | 'denied' | 'default';
 
 /** A browser's Notification API: the permission, its prompt (answered by the test) and what was shown. */
-function przegladarka(poczatkowa: Odpowiedz = 'default', opcje: { zwrotna?: boolean; rzuca?: boolean } = {}) {
+function przegladarka(
+  poczatkowa: Odpowiedz = 'default',
+  opcje: { zwrotna?: boolean; rzuca?: boolean; pracownik?: ReturnType<typeof pracownikStrony> } = {},
+) {
   const pokazane: { tytul: string; opcje: object; n: PowiadomienieStrony & { zamkniete: boolean } }[] = [];
   const prosby: ((z: Odpowiedz) => void)[] = [];
   const zmianyUprawnienia: (() => void)[] = [];
@@ -51,7 +54,7 @@ function przegladarka(poczatkowa: Odpowiedz = 'default', opcje: { zwrotna?: bool
     focus,
   };
   return {
-    p: utworzPowiadomieniaPrzegladarki(okno),
+    p: utworzPowiadomieniaPrzegladarki(okno, opcje.pracownik),
     stan,
     pokazane,
     prosby,
@@ -61,6 +64,31 @@ function przegladarka(poczatkowa: Odpowiedz = 'default', opcje: { zwrotna?: bool
       stan.zgoda = z;
       zmianyUprawnienia.forEach((cb) => cb());
     },
+  };
+}
+
+/** The page's service worker: active, controlling the page or not; what it showed, and its clicks. */
+function pracownikStrony(kontroluje: boolean) {
+  const pokazane: { tytul: string; opcje: { data: unknown }; zamkniete: boolean }[] = [];
+  const kliki: ((id: string) => void)[] = [];
+  const rejestracja = {
+    showNotification: async (tytul: string, o: { body: string; data: unknown }) => {
+      pokazane.push({ tytul, opcje: o, zamkniete: false });
+    },
+    getNotifications: async () =>
+      pokazane
+        .filter((n) => !n.zamkniete)
+        .map((n) => ({ data: n.opcje.data, close: () => void (n.zamkniete = true) })),
+  };
+  return {
+    powiadomienia: () => ({ rejestracja, kontroluje }),
+    naKlik: (cb: (id: string) => void) => {
+      kliki.push(cb);
+      return () => undefined;
+    },
+    pokazane,
+    /** The worker's notificationclick tells the page which one it was. */
+    kliknij: (i: number) => kliki.forEach((cb) => cb((pokazane[i]?.opcje.data as { id: string }).id)),
   };
 }
 
@@ -154,5 +182,59 @@ describe("the page's notifications", () => {
     expect(b.p.pokaz('Pożar', { tresc: '' })).toBeNull();
     expect(b.p.zgoda()).toBe('brak');
     expect(sluchacz).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('notifications through the service worker', () => {
+  it.each([
+    ['a worker controls the page', true, false, 'pracownik'],
+    [
+      'the page is not controlled, and its constructor is refused (a mobile browser)',
+      false,
+      true,
+      'pracownik',
+    ],
+    ['the page is not controlled, and its constructor works', false, false, 'strona'],
+  ] as const)('where %s, are shown by the right one', async (_opis, kontroluje, rzuca, kto) => {
+    const pracownik = pracownikStrony(kontroluje);
+    const b = przegladarka('granted', { rzuca, pracownik });
+    expect(b.p.pokaz('Pożar', { tresc: 'SP 12' })).not.toBeNull();
+    await Promise.resolve();
+    expect([pracownik.pokazane.length, b.pokazane.length]).toEqual(kto === 'pracownik' ? [1, 0] : [0, 1]);
+    expect(b.p.zgoda()).toBe('granted');
+  });
+
+  it("carry the tag, the hold and where a closed app opens; a click hands on that one's action, close() closes it", async () => {
+    const pracownik = pracownikStrony(true);
+    const b = przegladarka('granted', { pracownik });
+    const naKlik = [jest.fn(), jest.fn()];
+    b.p.pokaz('NAPAD', { tresc: 'Ewa Lis', tag: 'm1', wymagaReakcji: true, naKlik: naKlik[0] });
+    const drugie = b.p.pokaz('Dzwonek', { tresc: '7:55', naKlik: naKlik[1] });
+    await Promise.resolve();
+    expect(pracownik.pokazane.map((n) => [n.tytul, n.opcje])).toEqual([
+      [
+        'NAPAD',
+        {
+          body: 'Ewa Lis',
+          tag: 'm1',
+          requireInteraction: true,
+          data: { id: expect.any(String), adres: '/?link=brzmik%3A%2F%2Fhistoria' },
+        },
+      ],
+      [
+        'Dzwonek',
+        { body: '7:55', data: { id: expect.any(String), adres: '/?link=brzmik%3A%2F%2Fhistoria' } },
+      ],
+    ]);
+    pracownik.kliknij(0);
+    pracownik.kliknij(0);
+    expect(naKlik[0]).toHaveBeenCalledTimes(1);
+    expect(naKlik[1]).not.toHaveBeenCalled();
+
+    drugie?.close();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pracownik.pokazane.map((n) => n.zamkniete)).toEqual([false, true]);
+    pracownik.kliknij(1);
+    expect(naKlik[1]).not.toHaveBeenCalled();
   });
 });

@@ -10,4 +10,6 @@ export interface Instalator {
   /** Starts downloading and installing the package; true when it started. */
   aktualizujApk(url: string): boolean;
   aktualizacjaStan(): StanAktualizacji;
+  /** Each check starts fetching a new build where it installs in the background (a browser's worker). */
+  przygotuj?(): void;
 }

@@ -122,6 +122,7 @@ export function useAktualizacja(z: ZaleznosciAktualizacji): Aktualizacja {
 
   const sprawdzTeraz = useCallback(
     async (reczne: boolean) => {
+      instalator.przygotuj?.();
       const w = await sprawdz();
       // A failed check leaves no offer, but is not a check that found nothing.
       const n = w === NIEUDANE ? null : w;
@@ -141,7 +142,7 @@ export function useAktualizacja(z: ZaleznosciAktualizacji): Aktualizacja {
         alerty.pokaz('Aktualizacje', 'Masz najnowszą wersję.');
       }
     },
-    [sprawdz, pokazOferte, pokazCzekajaca],
+    [sprawdz, pokazOferte, pokazCzekajaca, instalator],
   );
 
   useEffect(() => {

@@ -26,6 +26,13 @@ describe('Skaner', () => {
     expect(stanKamery.prosby).toBe(0);
   });
 
+  it("shows the service's refusal of the code it read over the camera", async () => {
+    const onKod = jest.fn();
+    await pokaz(<Skaner onKod={onKod} onAnuluj={jest.fn()} blad="Kod nieważny albo wykorzystany" />);
+    expect(otwartePodglady()).toBe(1);
+    expect(liczbaRol('alert', 'Kod nieważny albo wykorzystany')).toBe(1);
+  });
+
   it('reads again on a new opening', async () => {
     const pierwsze = await pokazSkaner();
     await zdarzenie(() => zeskanuj('RAZ'));

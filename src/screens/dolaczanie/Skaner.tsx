@@ -5,16 +5,18 @@ import { kamera, PodgladQR } from '../../platform/kamera';
 import { linki } from '../../platform/linki';
 import type { Zgoda } from '../../platform/lokalizacja/typ';
 import { useWstecz } from '../../platform/wstecz/useWstecz';
-import { Duzy, Karta, st, useKolory } from '../../ui';
+import { Blad, Duzy, Karta, st, useKolory } from '../../ui';
 
 export interface SkanerProps {
   /** Gets the text of the first QR code read on this opening; later reads are dropped. */
   onKod: (tekst: string) => void;
   /** Also what going back does. */
   onAnuluj: () => void;
+  /** Why the code read was refused by the service; shown over the camera. */
+  blad?: string;
 }
 
-export function Skaner({ onKod, onAnuluj }: SkanerProps) {
+export function Skaner({ onKod, onAnuluj, blad }: SkanerProps) {
   const k = useKolory();
   const [zgoda, ustawZgode] = useState<Zgoda | null>(null);
   const przeczytany = useRef(false);
@@ -68,6 +70,7 @@ export function Skaner({ onKod, onAnuluj }: SkanerProps) {
         <View style={st.ramka} />
       </View>
       <View style={st.skanDol}>
+        <Blad t={blad} />
         <Duzy t="Anuluj" jasny onPress={onAnuluj} />
       </View>
     </View>
