@@ -8,6 +8,7 @@ import {
   dolaczKodem,
   NAPAD,
   odblokuj,
+  potwierdzDolaczenie,
   tokenTelefonu,
   trzymajPrzycisk,
   ustawPin,
@@ -127,6 +128,7 @@ describe('choosing the school of an alarm', () => {
     const a = await telefonSzkoly(DEMO.kody.nauczyciel, 'Anna Nowak');
     await a.goto(`${z.adres()}/?link=${encodeURIComponent(`brzmik://kod/${DEMO.kody.liceum}`)}`);
     await odblokuj(a);
+    await potwierdzDolaczenie(a, DEMO.kody.liceum);
     await expect(a.getByText(`${DEMO.szkola1.nazwa}  ▾`)).toBeVisible();
     return a;
   }

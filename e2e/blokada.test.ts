@@ -30,6 +30,31 @@ describe('the app lock', () => {
     await expect(strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
   });
 
+  it('forgets the account when the lock record is removed, instead of offering a new lock', async () => {
+    const { strona } = await telefon();
+    await dolaczKodem(strona, DEMO.kody.dyrekcja);
+    await ustawPin(strona);
+    await expect(strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
+    await strona.reload();
+    await strona.getByRole('heading', { name: 'Wpisz PIN' }).waitFor();
+
+    await strona.evaluate(() => localStorage.removeItem('brzmik_blokada'));
+    await strona.reload();
+    await expect(strona.getByText('Blokada aplikacji została naruszona. Dołącz ponownie.')).toBeVisible();
+    await expect(strona.getByRole('button', { name: 'Wpisz kod' })).toBeVisible();
+    assert.equal(await strona.getByRole('heading', { name: 'Blokada aplikacji' }).count(), 0);
+    const zostalo = await strona.evaluate(() =>
+      ['brzmik_sekret', 'brzmik_obecnosc', 'brzmik_konto'].filter((k) => localStorage.getItem(k) !== null),
+    );
+    assert.deepEqual(zostalo, []);
+
+    // Still so after another load: nothing is left to set a lock for.
+    await strona.reload();
+    await expect(strona.getByRole('button', { name: 'Wpisz kod' })).toBeVisible();
+    assert.equal(await strona.getByRole('heading', { name: 'Blokada aplikacji' }).count(), 0);
+    assert.equal(await strona.getByText(DEMO.szkola1.nazwa).count(), 0);
+  });
+
   it('refuses a weak PIN and a repeat that does not match', async () => {
     const { strona } = await telefon();
     await dolaczKodem(strona, DEMO.kody.nauczyciel);

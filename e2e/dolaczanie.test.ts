@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import { expect } from './oczekiwania';
 import { DEMO, wyslijPush, zapytania } from '../service/src/kontrolaKlient';
-import { dolaczKodem, odblokuj, przytrzymaj, tokenTelefonu, ustawPin, zalogujKontem } from './kroki';
+import {
+  dolaczKodem,
+  odblokuj,
+  potwierdzDolaczenie,
+  przytrzymaj,
+  tokenTelefonu,
+  ustawPin,
+  zalogujKontem,
+} from './kroki';
 import { zestaw } from './srodowisko';
 
 const z = zestaw();
@@ -55,6 +63,7 @@ describe('joining a school', () => {
 
     await strona.goto(`${z.adres()}/?link=${encodeURIComponent(`brzmik://kod/${DEMO.kody.liceum}`)}`);
     await odblokuj(strona);
+    await potwierdzDolaczenie(strona, DEMO.kody.liceum);
     await expect(strona.getByText(`${DEMO.szkola1.nazwa}  ▾`)).toBeVisible();
     await strona.getByText(`${DEMO.szkola1.nazwa}  ▾`).click();
     await expect(strona.getByRole('alertdialog')).toBeVisible();
@@ -62,8 +71,34 @@ describe('joining a school', () => {
     await expect(strona.getByText(`${DEMO.szkola2.nazwa}  ▾`)).toBeVisible();
   });
 
+  it('keeps a join link waiting behind the lock, then asks; "Anuluj" sends no code', async () => {
+    const strona = await telefon();
+    await dolaczKodem(strona, DEMO.kody.nauczyciel);
+    await ustawPin(strona);
+    await expect(strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
+    const kodyPrzed = (await zapytania(z.adres(), 'kod')).length;
+
+    await strona.goto(
+      `${z.adres()}/?link=${encodeURIComponent(`https://obca.example/kod/${DEMO.kody.liceum}`)}`,
+    );
+    await strona.getByRole('heading', { name: 'Wpisz PIN' }).waitFor();
+    await strona.waitForTimeout(500);
+    assert.equal(await strona.getByText('Dołączyć do szkoły?').count(), 0);
+    assert.equal((await zapytania(z.adres(), 'kod')).length, kodyPrzed);
+
+    await odblokuj(strona);
+    const pytanie = strona.getByRole('alertdialog').filter({ hasText: 'Dołączyć do szkoły?' });
+    await expect(pytanie.getByText(`Kod: ${DEMO.kody.liceum}`)).toBeVisible();
+    await pytanie.getByRole('button', { name: 'Anuluj', exact: true }).click();
+    await expect(pytanie).toHaveCount(0);
+    await strona.waitForTimeout(500);
+    assert.equal((await zapytania(z.adres(), 'kod')).length, kodyPrzed);
+    assert.equal(await strona.getByText(`${DEMO.szkola1.nazwa}  ▾`).count(), 0);
+  });
+
   it('starts the join from a code link on a new phone', async () => {
     const strona = await telefon({ link: `https://szkola.example.pl/kod/${DEMO.kody.dyrekcja}` });
+    await potwierdzDolaczenie(strona, DEMO.kody.dyrekcja);
     await strona.getByLabel('Imię i nazwisko').fill('Katarzyna Lis');
     await strona.getByRole('button', { name: 'Dalej' }).click();
     await ustawPin(strona);

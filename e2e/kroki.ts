@@ -57,6 +57,13 @@ export async function dolaczKodem(strona: Page, kod: string, osoba = 'Anna Nowak
   await strona.getByRole('button', { name: 'Dalej' }).click();
 }
 
+/** A join link asks first: "Dołącz" in its question, which names the code. */
+export async function potwierdzDolaczenie(strona: Page, kod: string) {
+  const pytanie = strona.getByRole('alertdialog').filter({ hasText: 'Dołączyć do szkoły?' });
+  await pytanie.getByText(`Kod: ${kod}`).waitFor();
+  await pytanie.getByRole('button', { name: 'Dołącz', exact: true }).click();
+}
+
 export async function zalogujKontem(strona: Page) {
   await strona.getByRole('button', { name: 'Zaloguj się' }).click();
   await strona.getByLabel('Login').fill(`  ${DEMO.login.login} `);

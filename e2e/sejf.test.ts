@@ -18,6 +18,7 @@ import { czekaj, expect } from './oczekiwania';
 import { zestaw } from './srodowisko';
 
 const z = zestaw();
+const NARUSZONA = 'Blokada aplikacji została naruszona. Dołącz ponownie.';
 
 /** A phone that joined and set its PIN, restarted so that it asks for the PIN. */
 async function zablokowany(kod: string = DEMO.kody.nauczyciel, osoba = 'Anna Nowak') {
@@ -54,28 +55,33 @@ describe('the web sealed store', () => {
     await expect(strona.getByRole('button', { name: 'Odblokuj', exact: true })).toBeDisabled();
   });
 
-  it('takes the secret copied over the lock record as tampered: a new lock, once the wait is over', async () => {
+  it('takes the secret copied over the lock record as tampered: the phone joins again, and its new lock waits out the old wait', async () => {
     const strona = await zablokowany();
     await piecBlednych(strona);
 
     await wpisz(strona, 'brzmik_blokada', await wartosc(strona, 'brzmik_sekret'));
     await strona.reload();
+    await expect(strona.getByText(NARUSZONA)).toBeVisible();
+    assert.equal(await wartosc(strona, 'brzmik_sekret'), '');
+    assert.equal(await strona.getByText(DEMO.szkola1.nazwa).count(), 0);
+
+    await dolaczKodem(strona, DEMO.kody.nauczyciel, 'Anna Nowak');
     await strona.getByRole('heading', { name: 'Blokada aplikacji' }).waitFor();
     await expect(strona.getByText(/Za dużo prób, odczekaj \d+ s/)).toBeVisible();
     await expect(strona.getByRole('button', { name: 'Dalej', exact: true })).toBeDisabled();
-
     await strona.clock.fastForward(31000);
     await expect(strona.getByRole('button', { name: 'Dalej', exact: true })).toBeEnabled();
     await ustawPin(strona);
-    // The secret itself was never touched: the phone is still in its school.
     await expect(strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
   });
 
-  it('offers the alarms of the lock screen on the setup that waits out a tampered record', async () => {
+  it('offers the alarms of the lock screen on the setup that waits out the wait of a tampered record', async () => {
     const a = await zablokowany(DEMO.kody.dyrekcja, 'Jan Kowalski');
     await piecBlednych(a);
     await wpisz(a, 'brzmik_blokada', await wartosc(a, 'brzmik_sekret'));
     await a.reload();
+    await expect(a.getByText(NARUSZONA)).toBeVisible();
+    await dolaczKodem(a, DEMO.kody.dyrekcja, 'Jan Kowalski');
     await a.getByRole('heading', { name: 'Blokada aplikacji' }).waitFor();
     await expect(a.getByRole('button', { name: 'Dalej', exact: true })).toBeDisabled();
 
@@ -111,10 +117,12 @@ describe('the web sealed store', () => {
     await expect(strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
     for (const k of ['brzmik_sekret', 'brzmik_blokada']) assert.match(await wartosc(strona, k), /^sejf2:/);
 
-    // The old key is gone: the same first-format record put back no longer opens.
+    // The old key is gone: the same first-format record put back no longer opens, and a lock
+    // that no longer opens is a tampered one.
     await wpisz(strona, 'brzmik_blokada', staraBlokada);
     await strona.reload();
-    await strona.getByRole('heading', { name: 'Blokada aplikacji' }).waitFor();
+    await expect(strona.getByText(NARUSZONA)).toBeVisible();
+    assert.equal(await strona.getByRole('heading', { name: 'Blokada aplikacji' }).count(), 0);
   });
 
   it('keeps the presence key sealed', async () => {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../service/src/kontrolaKlient';
-import { dolaczKodem, odblokuj, ustawPin, zalogujKontem } from './kroki';
+import { dolaczKodem, odblokuj, potwierdzDolaczenie, ustawPin, zalogujKontem } from './kroki';
 import { czekaj, expect } from './oczekiwania';
 import { zestaw } from './srodowisko';
 
@@ -53,6 +53,7 @@ describe("the browser's Back", () => {
     await ustawPin(strona);
     await strona.goto(`${z.adres()}/?link=${encodeURIComponent(`brzmik://kod/${DEMO.kody.liceum}`)}`);
     await odblokuj(strona);
+    await potwierdzDolaczenie(strona, DEMO.kody.liceum);
     await strona.getByText(`${DEMO.szkola1.nazwa}  ▾`).click();
     await expect(strona.getByRole('alertdialog', { name: 'Szkoła' })).toBeVisible();
     await wstecz(strona);

@@ -10,6 +10,10 @@ const ROZMIAR_KOLEJKI = 200;
 /** Ids once queued for a token, so that a client that fell behind the queue still counts as known. */
 const PAMIEC_ID = 10 * ROZMIAR_KOLEJKI;
 const PING_MS = 15_000;
+/** A token with no open stream and no message for this long is forgotten, queue and all. */
+export const BEZCZYNNOSC_TOKENU_MS = 24 * 60 * 60_000;
+/** At most this many tokens are kept; beyond it the least recently used without a stream goes. */
+export const MAX_TOKENOW = 10_000;
 
 /** A token a browser may listen on: long random text, so that it cannot be guessed. */
 export const TOKEN_STRUMIENIA = '^[A-Za-z0-9_.:-]{32,1024}$';
@@ -18,20 +22,68 @@ interface Kolejka {
   wiadomosci: PushWiadomosc[];
   /** every id queued for the token, oldest first, up to PAMIEC_ID */
   wydane: string[];
+  /** when a message was last queued, or a stream opened or closed */
+  uzyty: number;
+}
+
+export interface OpcjePushy {
+  teraz?: () => number;
+  maxTokenow?: number;
 }
 
 export class Pushe {
+  // In order of use, least recent first: the first one without a stream is the one to drop.
   private kolejki = new Map<string, Kolejka>();
   private sluchacze = new Map<string, Set<ServerResponse>>();
   // Not reset with the demo data, so ids stay unique for browsers holding a Last-Event-ID.
   private licznik = 0;
   private ping: NodeJS.Timeout;
+  private teraz: () => number;
+  private maxTokenow: number;
 
-  constructor() {
+  constructor(o: OpcjePushy = {}) {
+    this.teraz = o.teraz ?? Date.now;
+    this.maxTokenow = o.maxTokenow ?? MAX_TOKENOW;
     this.ping = setInterval(() => {
       for (const zbior of this.sluchacze.values()) for (const r of zbior) r.write(': ping\n\n');
+      this.zapomnijBezczynne();
     }, PING_MS);
     this.ping.unref();
+  }
+
+  /** How many tokens are kept now. */
+  get liczbaTokenow(): number {
+    return this.kolejki.size;
+  }
+
+  private maStrumien = (token: string) => (this.sluchacze.get(token)?.size ?? 0) > 0;
+
+  /** The token's queue, made the most recently used (and made when missing). */
+  private uzyj(token: string): Kolejka {
+    const k = this.kolejki.get(token) ?? { wiadomosci: [], wydane: [], uzyty: 0 };
+    k.uzyty = this.teraz();
+    this.kolejki.delete(token);
+    this.kolejki.set(token, k);
+    this.przytnij();
+    return k;
+  }
+
+  private przytnij(): void {
+    if (this.kolejki.size <= this.maxTokenow) return;
+    for (const token of this.kolejki.keys()) {
+      if (this.kolejki.size <= this.maxTokenow) return;
+      if (!this.maStrumien(token)) this.kolejki.delete(token);
+    }
+  }
+
+  /** Forgets tokens with no stream and no message for a day. */
+  zapomnijBezczynne(): void {
+    const granica = this.teraz() - BEZCZYNNOSC_TOKENU_MS;
+    for (const [token, k] of this.kolejki) {
+      // In order of use: the rest were used later.
+      if (k.uzyty > granica) break;
+      if (!this.maStrumien(token)) this.kolejki.delete(token);
+    }
   }
 
   wyslij(
@@ -47,12 +99,11 @@ export class Pushe {
       data: { ...data },
     };
     if (!token) return w;
-    const k = this.kolejki.get(token) ?? { wiadomosci: [], wydane: [] };
+    const k = this.uzyj(token);
     k.wiadomosci.push(w);
     if (k.wiadomosci.length > ROZMIAR_KOLEJKI) k.wiadomosci.splice(0, k.wiadomosci.length - ROZMIAR_KOLEJKI);
     k.wydane.push(w.id);
     if (k.wydane.length > PAMIEC_ID) k.wydane.splice(0, k.wydane.length - PAMIEC_ID);
-    this.kolejki.set(token, k);
     for (const r of this.sluchacze.get(token) ?? []) zapisz(r, w);
     return w;
   }
@@ -75,8 +126,7 @@ export class Pushe {
 
   /** The newest id queued for the token, or a new mark recorded as this token's when none is. */
   private poczatek(token: string): string {
-    const k = this.kolejki.get(token) ?? { wiadomosci: [], wydane: [] };
-    this.kolejki.set(token, k);
+    const k = this.uzyj(token);
     const najnowsza = k.wiadomosci.at(-1);
     if (najnowsza) return najnowsza.id;
     const znak = `p${Date.now().toString(36)}-${++this.licznik}`;
@@ -94,14 +144,22 @@ export class Pushe {
       'X-Accel-Buffering': 'no',
     });
     odp.write('retry: 2000\n\n');
-    if (ostatni) for (const w of this.zalegle(token, ostatni)) zapisz(odp, w);
+    if (ostatni) {
+      for (const w of this.zalegle(token, ostatni)) zapisz(odp, w);
+      if (this.kolejki.has(token)) this.uzyj(token);
+    }
     // A client without an id yet learns where its stream starts, so that after a reload it
     // can ask for what came meanwhile even if no message reached it before.
     else odp.write(`event: poczatek\nid: ${this.poczatek(token)}\ndata: {}\n\n`);
     const zbior = this.sluchacze.get(token) ?? new Set();
     zbior.add(odp);
     this.sluchacze.set(token, zbior);
-    odp.on('close', () => zbior.delete(odp));
+    odp.on('close', () => {
+      zbior.delete(odp);
+      if (zbior.size === 0 && this.sluchacze.get(token) === zbior) this.sluchacze.delete(token);
+      // The day of idleness counts from the stream's end.
+      if (this.kolejki.has(token)) this.uzyj(token);
+    });
   }
 
   wyczysc(): void {

@@ -117,7 +117,17 @@ const kod = obiekt(['kod', 'sekret', 'osoba', 'token', 'platforma', 'nazwa'], {
   ...urzadzenie,
 });
 const zmianaOsoby = obiekt(['sekret', 'osoba'], { sekret, osoba });
-// Phone-state fields are the device module's own, so any further top-level fields pass.
+/** Mobile cells an alarm may carry; a phone sees far fewer. */
+export const MAX_BTS_NAPADU = 64;
+/**
+ * The phone-state fields an alarm carries and other phones' pushes repeat. Only these, this
+ * short: every byte is copied into each phone's push and kept in every browser's history.
+ */
+export const STAN_TELEFONU_NAPADU = {
+  bateria: { anyOf: [{ type: 'number' }, { type: 'string', maxLength: 16 }] },
+  laduje: { anyOf: [{ type: 'boolean' }, { type: 'string', maxLength: 8 }] },
+  siec: { type: 'string', maxLength: 40 },
+} as const;
 const napad = obiekt(
   ['sekret', 'serial', 'rodzaj', 'klucz'],
   {
@@ -125,11 +135,12 @@ const napad = obiekt(
     serial,
     rodzaj: { enum: ['napad', 'ochrona'] },
     ...lokalizacja,
+    ...STAN_TELEFONU_NAPADU,
     wybor: { type: 'string', minLength: 1, maxLength: 40 },
     klucz: { type: 'string', minLength: 1, maxLength: 200 },
-    bts,
+    bts: { ...bts, maxItems: MAX_BTS_NAPADU },
   },
-  true,
+  false,
   parami,
 );
 const gdzie = obiekt(['sekret'], { sekret, ...lokalizacja, bts }, false, parami);

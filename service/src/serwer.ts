@@ -11,6 +11,7 @@ import { rejestrujKafelki } from './png.ts';
 import { rejestrujPowiazania } from './powiazania.ts';
 import { rejestrujStrumien } from './push.ts';
 import { rejestrujStatyczne } from './statyczne.ts';
+import { fabrykaSerwera, LIMITY_POLACZEN, type LimityPolaczen } from './polaczenia.ts';
 import { nazwyWlasne, straz } from './straz.ts';
 import { BladUslugi, Usluga } from './usluga.ts';
 import { serwerWideo } from './wideo.ts';
@@ -39,6 +40,10 @@ export interface OpcjeUslugi {
   zegarDemo?: boolean;
   /** SHA-256 fingerprints of the app's signing certificates, for /.well-known/assetlinks.json. */
   odciskiApk?: string[];
+  /** time limits of a request and connections per address (tests shorten them) */
+  limity?: Partial<LimityPolaczen>;
+  /** tile servers the web build's page may show images from, besides this service (default: the app's default one) */
+  kafelki?: string[];
 }
 
 export interface UruchomionaUsluga {
@@ -115,12 +120,14 @@ export async function uruchomUsluge(opcje: OpcjeUslugi = {}): Promise<Uruchomion
   const rej = new Rejestr();
   const strazUslugi = straz(nazwyWlasne(host, opcje.nazwy));
 
-  const wideo = serwerWideo(u, strazUslugi);
+  const limity = { ...LIMITY_POLACZEN, ...opcje.limity };
+  const wideo = serwerWideo(u, strazUslugi, fabrykaSerwera(limity));
   await nasluchuj(wideo, opcje.portWideo ?? 9446, host, 'wideo');
   const portWideo = (wideo.server.address() as { port: number }).port;
   u.portWideo = portWideo;
 
   const app = Fastify({
+    serverFactory: fabrykaSerwera(limity),
     forceCloseConnections: true,
     bodyLimit: LIMIT_TRESCI,
     ajv: {
@@ -192,7 +199,7 @@ export async function uruchomUsluge(opcje: OpcjeUslugi = {}): Promise<Uruchomion
   rejestrujStrumien(app, u);
   rejestrujKafelki(app);
   rejestrujPowiazania(app, opcje.odciskiApk ?? []);
-  await rejestrujStatyczne(app, opcje.www);
+  await rejestrujStatyczne(app, opcje.www, { portWideo, kafelki: opcje.kafelki });
 
   try {
     await nasluchuj(app, opcje.port ?? 8787, host, 'uslugi');

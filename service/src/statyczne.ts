@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
+import { KAFELKI_DOMYSLNE, politykaStrony, skryptyPliku, zrodloAdresu } from './politykaStrony.ts';
 
 const BEZ_BUDOWY =
   '<!doctype html><meta charset="utf-8"><title>Brzmik</title><p>Usługa testowa Brzmik działa. Aplikacji webowej nie podano (BRZMIK_WWW).</p>';
@@ -23,10 +24,31 @@ export const SPRAWDZAJ = 'no-cache';
 /** Paths of the service itself: never answered with the web app's index. */
 const czyUsluga = (sciezka: string) => sciezka.startsWith('/push/') || sciezka.startsWith('/kontrola/');
 
-export async function rejestrujStatyczne(app: FastifyInstance, katalog: string | undefined): Promise<void> {
+export interface OpcjeStrony {
+  /** Port of the call pages, which the app frames. */
+  portWideo: number;
+  /** Tile servers besides this service; absent: the app's default one. */
+  kafelki?: string[];
+}
+
+export async function rejestrujStatyczne(
+  app: FastifyInstance,
+  katalog: string | undefined,
+  opcje: OpcjeStrony,
+): Promise<void> {
   const www = katalog ? path.resolve(katalog) : null;
+  const skrypty = www ? skryptyPliku(path.join(www, 'index.html')) : () => [];
+  const kafelki = (opcje.kafelki ?? [KAFELKI_DOMYSLNE]).map(zrodloAdresu).filter((k) => k !== null);
   // A scope of its own: compression (and its request side) touches the build only, never the API.
   await app.register(async (w) => {
+    // Every page of the build (the index under any app route) refuses to be framed.
+    w.addHook('onSend', async (req, odp, tresc) => {
+      if (!String(odp.getHeader('content-type') ?? '').startsWith('text/html')) return tresc;
+      const wideo = `${req.protocol}://${req.hostname}:${opcje.portWideo}`;
+      odp.header('Content-Security-Policy', politykaStrony({ wideo, kafelki, skrypty: skrypty() }));
+      odp.header('X-Frame-Options', 'DENY');
+      return tresc;
+    });
     await w.register(fastifyCompress, { customTypes: DO_KOMPRESJI, encodings: ['br', 'gzip'] });
     if (www)
       await w.register(fastifyStatic, {

@@ -18,6 +18,7 @@ export async function uruchomZUstawien(env: NodeJS.ProcessEnv = process.env): Pr
     nazwy: (env.BRZMIK_NAZWY ?? '').split(',').filter(Boolean),
     zegarDemo: env.BRZMIK_ZEGAR !== 'rzeczywisty',
     odciskiApk: odciski(env.BRZMIK_ODCISKI_APK),
+    kafelki: (env.BRZMIK_KAFELKI ?? '').split(',').filter(Boolean),
   });
   wypisz(`Brzmik – usługa testowa: ${u.adres}  (wideo: ${u.adresWideo})`);
   wypisz(

@@ -32,20 +32,42 @@ export const WERSJA_DOMYSLNA: RekordWersji = {
 
 const LIMIT_PROB = 5;
 const OKNO_PROB = 10 * 60_000;
+/** Counters kept at most; past it those with no try in the window go first, then the oldest. */
+export const MAX_LICZNIKOW_PROB = 50_000;
 
-/** Failed code and login tries per phone and per address. */
+/** Failed code and login tries per phone, per address and per account. */
 class Proby {
   private mapa = new Map<string, number[]>();
   sprawdz(klucze: string[]): void {
     const granica = Date.now() - OKNO_PROB;
     for (const k of klucze) {
       const l = (this.mapa.get(k) ?? []).filter((t) => t > granica);
-      this.mapa.set(k, l);
+      if (l.length === 0) this.mapa.delete(k);
+      else this.mapa.set(k, l);
       if (l.length >= LIMIT_PROB) odmowa(429, 'za duzo prob, odczekaj 10 minut');
     }
   }
   porazka(klucze: string[]): void {
-    for (const k of klucze) this.mapa.set(k, [...(this.mapa.get(k) ?? []), Date.now()]);
+    for (const k of klucze) {
+      const l = [...(this.mapa.get(k) ?? []), Date.now()].slice(-LIMIT_PROB);
+      // Re-inserted, so the map stays in order of the latest failure.
+      this.mapa.delete(k);
+      this.mapa.set(k, l);
+    }
+    this.przytnij();
+  }
+  private przytnij(): void {
+    if (this.mapa.size <= MAX_LICZNIKOW_PROB) return;
+    const granica = Date.now() - OKNO_PROB;
+    for (const [k, l] of this.mapa) {
+      if (this.mapa.size <= MAX_LICZNIKOW_PROB) return;
+      if ((l.at(-1) ?? 0) <= granica) this.mapa.delete(k);
+      else break;
+    }
+    for (const k of this.mapa.keys()) {
+      if (this.mapa.size <= MAX_LICZNIKOW_PROB) return;
+      this.mapa.delete(k);
+    }
   }
   wyczysc(): void {
     this.mapa.clear();

@@ -2,7 +2,7 @@
 // call itself is simulated; the page only has to end the call in the app.
 
 import { createHash } from 'node:crypto';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { Straz } from './straz.ts';
 import type { Usluga } from './usluga.ts';
 
@@ -72,8 +72,16 @@ const KONIEC = {
   properties: { bilet: { type: 'string', maxLength: 100 } },
 } as const;
 
-export function serwerWideo(u: Usluga, straz: Straz): FastifyInstance {
-  const app = Fastify({ forceCloseConnections: true, bodyLimit: 4096 });
+export function serwerWideo(
+  u: Usluga,
+  straz: Straz,
+  serverFactory?: FastifyServerOptions['serverFactory'],
+): FastifyInstance {
+  const app = Fastify({
+    forceCloseConnections: true,
+    bodyLimit: 4096,
+    ...(serverFactory ? { serverFactory } : {}),
+  });
   app.addHook('onRequest', straz);
 
   const pulpit = (bilet: string) => {

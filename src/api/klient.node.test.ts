@@ -336,6 +336,17 @@ describe('requests', () => {
     );
   });
 
+  it('sends with an alarm only the phone-state fields the service takes, none too long, and at most 64 cells', async () => {
+    await klient().napad('s', 'A1', 'napad', {
+      stanTelefonu: { bateria: 80, laduje: true, siec: 'w'.repeat(900_000), model: 'Pixel', sygnal: -70 },
+      klucz: 'k',
+      bts: Array.from({ length: 100 }, (_, i) => ({ cid: i })),
+    });
+    const cialo = JSON.parse(odebrane[0]?.cialo ?? '') as Record<string, unknown>;
+    expect(Object.keys(cialo)).toEqual(['sekret', 'serial', 'rodzaj', 'bateria', 'laduje', 'klucz', 'bts']);
+    expect((cialo.bts as unknown[]).length).toBe(64);
+  });
+
   it('sends text as UTF-8', async () => {
     await klient().wiadNowa('s', 'A1', 'Żółć', 'źdźbło 🙂', [], 'autor');
     expect(JSON.parse(odebrane[0]?.cialo ?? '')).toMatchObject({ tytul: 'Żółć', tresc: 'źdźbło 🙂' });

@@ -22,6 +22,7 @@ import {
 } from './odpowiedzi/skd';
 import { dekodujTelefony, type TelefonSzkoly } from './odpowiedzi/telefony';
 import { dekodujBilet, dekodujPulpity, type Pulpit } from './odpowiedzi/wideo';
+import { MAX_BTS_NAPADU, stanDoNapadu } from './stanNapadu';
 import {
   dekodujNowyWatek,
   dekodujWatek,
@@ -49,7 +50,7 @@ export type Pola = object;
 export interface DaneNapadu {
   /** The location record; null or absent when no position was taken. */
   lokalizacja?: Pola | null;
-  /** The phone-state record, forwarded unread. */
+  /** The phone-state record; only the fields an alarm carries go (`stanDoNapadu`). */
   stanTelefonu?: Pola;
   wybor?: string;
   /** The same on every retry of one alarm. */
@@ -261,10 +262,10 @@ export function utworzApi(opcje: OpcjeApi): Api {
     napad: (sekret, serial, rodzaj, d) =>
       zapytaj(dekodujNapad)(
         'napad',
-        scal({ sekret, serial, rodzaj }, [d.lokalizacja, d.stanTelefonu], {
+        scal({ sekret, serial, rodzaj }, [d.lokalizacja, stanDoNapadu(d.stanTelefonu)], {
           wybor: d.wybor,
           klucz: d.klucz,
-          bts: d.bts,
+          bts: d.bts?.slice(0, MAX_BTS_NAPADU),
         }),
       ),
     gdzie: (sekret, d = {}) =>

@@ -74,6 +74,33 @@ describe('what the app shows after start-up', () => {
     }
   });
 
+  it('marks the secret with the first lock, so that a lock record removed later forgets the account', async () => {
+    sejf.dane.set('brzmik_sekret', 'sek');
+    magazyn.dane.set('brzmik_konto', JSON.stringify({ ...konto, wlasciciel: wlascicielSekretu('sek') }));
+    serwis({ stan: () => ({ json: konto }), raport: () => ({ json: { ok: true } }) });
+    await uruchom();
+    await doczekaj(() => widac('Blokada aplikacji'), 'ustawianie blokady');
+    for (const powtorka of [false, true]) {
+      for (const c of '258036') await nacisnij('button', c);
+      await nacisnij('button', powtorka ? 'Zapisz' : 'Dalej');
+    }
+    await doczekaj(() => widac('SP 12'), 'ekran główny');
+    expect(JSON.parse(sejf.dane.get('brzmik_sekret') ?? '')).toEqual({ sekret: 'sek', blokada: true });
+    await zamknij();
+
+    sejf.dane.delete('brzmik_blokada');
+    const zapytaniaPrzed = wyslaneDo('stan').length;
+    await uruchom();
+    await doczekaj(
+      () => widac('Blokada aplikacji została naruszona. Dołącz ponownie.'),
+      'powitanie z komunikatem',
+    );
+    expect(widac('Zeskanuj kod QR')).toBe(true);
+    expect(widac('Blokada aplikacji')).toBe(false);
+    expect(wyslaneDo('stan')).toHaveLength(zapytaniaPrzed);
+    expect([sejf.dane.has('brzmik_sekret'), magazyn.dane.has('brzmik_konto')]).toEqual([false, false]);
+  });
+
   it('returns a phone the service no longer knows to the welcome screen', async () => {
     sejf.dane.set('brzmik_sekret', 'stary');
     sejf.dane.set('brzmik_blokada', BLOKADA);

@@ -4,6 +4,7 @@ import { useNapady } from '../alarms/useNapady';
 import { useDzwonki } from '../bells/useDzwonki';
 import { useObslugaNapadow } from '../alarms/useObslugaNapadow';
 import { numerWatku } from '../api';
+import { sekret as magazynSekretu } from '../device/sekret';
 import { useBlokada } from '../lock/useBlokada';
 import { useWiadomosci } from '../messages/useWiadomosci';
 import { useAktualizacja } from '../screens/aktualizacja/useAktualizacja';
@@ -11,7 +12,7 @@ import { useSubskrypcje } from '../screens/subskrypcje/useSubskrypcje';
 import { Dostawcy } from './Dostawcy';
 import { alarmNaEkranie } from './ekran/alarmNaEkranie';
 import { Widok } from './ekran/Widok';
-import { useKodZLinku } from './konto/useKodZLinku';
+import { linkMozeZapytac, useKodZLinku } from './konto/useKodZLinku';
 import { useKonto } from './konto/useKonto';
 import { useSekret } from './konto/useSekret';
 import { useNawigacja } from './nawigacja/useNawigacja';
@@ -45,6 +46,10 @@ export function Aplikacja() {
       nawigacja.ustawZakl('start');
     },
     pokazSekcjeBezpieczenstwa: () => nawigacja.ustawStartSekcja('bezp'),
+    oznaczSekret: async (znak) => {
+      const s = sekretRef.current;
+      if (s) await magazynSekretu.oznacz(s, znak).catch(() => undefined);
+    },
   });
   const napady = useNapady();
   // The school-alarm card belongs to the notifications, which need the account's refresh.
@@ -116,6 +121,7 @@ export function Aplikacja() {
       ustawH: powiadomienia.ustawH,
       wczytajBlokade: blokada.wczytaj,
       ustawSekret: sekret.ustawSekret,
+      naruszonaBlokada: konto.naruszonaBlokada,
       odswiezKonto: odswiez,
       wczytajKonto: konto.konto.wczytajZachowany,
       przyjmij: powiadomienia.przyjmij,
@@ -135,6 +141,13 @@ export function Aplikacja() {
 
   const ustawKodZLinku = useKodZLinku({
     gotowe,
+    odblokowana: linkMozeZapytac({
+      maKonto: !konto.widok.brakKonta,
+      rekord: blokada.rekord,
+      zablokowana: blokada.zablokowana,
+      zadanyTyp: blokada.zadanyTyp,
+      maSekret: sekret.sekret !== null,
+    }),
     ekran: nawigacja.ekran,
     otworz: nawigacja.otworz,
     dodajKod: konto.dolaczanie.dodajKod,

@@ -22,6 +22,11 @@ export interface ZaleznosciBlokady {
   pokazStart(): void;
   /** The settings open on their security section while a requested setup runs. */
   pokazSekcjeBezpieczenstwa(): void;
+  /**
+   * Marks the stored secret as one a lock is set under (`true`) or not; never fails. Called
+   * after every stored code, so that the record cannot be removed alone.
+   */
+  oznaczSekret(blokada: boolean): Promise<void>;
 }
 
 export interface StanBlokadyAplikacji {
@@ -99,7 +104,10 @@ export function useBlokada(z: ZaleznosciBlokady): StanBlokadyAplikacji {
     () => ({
       rekord: rekordRef.current,
       maSekret: zRef.current.maSekret(),
-      zapisz: (b: Blokada) => blokadaMagazyn.zapisz(b),
+      zapisz: async (b: Blokada) => {
+        await blokadaMagazyn.zapisz(b);
+        await zRef.current.oznaczSekret(true);
+      },
       raport: () => zRef.current.raport(),
       ustawRekord,
       ustawZadanyTyp,
@@ -126,14 +134,24 @@ export function useBlokada(z: ZaleznosciBlokady): StanBlokadyAplikacji {
     [wspolne, zRef],
   );
 
-  const poDolaczeniu = useCallback((inny: boolean | null) => {
-    if (inny) {
-      void blokadaMagazyn.usun().catch(() => undefined);
-      ustawRekord(null);
-      ustawCzekajDo(0);
-    }
-    ustawZablokowana(false);
-  }, []);
+  const poDolaczeniu = useCallback(
+    (inny: boolean | null) => {
+      if (inny) {
+        // The mark goes first: a mark left without its record would read as a tampered lock.
+        void zRef.current
+          .oznaczSekret(false)
+          .then(() => blokadaMagazyn.usun())
+          .catch(() => undefined);
+        ustawRekord(null);
+        ustawCzekajDo(0);
+      } else if (rekordRef.current) {
+        // The same owner keeps the lock under the secret this join issued.
+        void zRef.current.oznaczSekret(true);
+      }
+      ustawZablokowana(false);
+    },
+    [zRef, rekordRef],
+  );
 
   const wTle = useCallback((teraz: number) => {
     wyszlo.current = teraz;

@@ -76,7 +76,12 @@ export function obslugaKonta(
 
     login(b, req) {
       const znany = znanyTelefon(b.sekret, req);
-      const klucze = ['login:ip:' + req.ip, ...(znany ? ['login:tel:' + znany.id] : [])];
+      // Per account too: tries from many addresses at one login still count together.
+      const klucze = [
+        'login:ip:' + req.ip,
+        'login:konto:' + b.login,
+        ...(znany ? ['login:tel:' + znany.id] : []),
+      ];
       u.proby.sprawdz(klucze);
       const konto = M().konta.find((k) => k.login === b.login && k.haslo === b.haslo);
       if (!konto) {

@@ -2,7 +2,7 @@
 
 import { godzina, krotko } from '../czas.ts';
 import { NAZWA_RODZAJU, odmienTelefony, odmowa, type Usluga } from '../usluga.ts';
-import type { Napad, Szkola } from '../model.ts';
+import type { Model, Napad, Szkola } from '../model.ts';
 import type { Obslugi } from './typy.ts';
 
 /** Metres between two points on the earth. */
@@ -53,6 +53,15 @@ function gdzieTekst(szk: Szkola, m: Miejsce): string {
 
 const odpowiedzNapadu = (n: Napad) => ({ ok: true, napad_id: n.id, wyslano: n.wyslano, gdzie: n.gdzie });
 
+/** Alarms kept per school; the oldest go (their retries and acceptances are long over). */
+export const MAX_NAPADOW_SZKOLY = 200;
+
+function zostawNajnowsze(m: Model, serial: string): void {
+  let nadmiar = m.napady.filter((n) => n.serial === serial).length - MAX_NAPADOW_SZKOLY;
+  if (nadmiar <= 0) return;
+  m.napady = m.napady.filter((n) => n.serial !== serial || nadmiar-- <= 0);
+}
+
 export function obslugaNapadow(u: Usluga): Obslugi<'napad' | 'napad_potwierdz' | 'gdzie'> {
   const M = () => u.model;
 
@@ -97,6 +106,7 @@ export function obslugaNapadow(u: Usluga): Obslugi<'napad' | 'napad_potwierdz' |
         potwierdzil: null,
       };
       M().napady.push(n);
+      zostawNajnowsze(M(), b.serial);
       const kto = t.osoba || t.konto || t.nazwa;
       for (const { t: o, s: sub } of odbiorcy) {
         u.push(

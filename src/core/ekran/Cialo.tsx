@@ -1,5 +1,6 @@
 import { useDzwonkiZKontekstu } from '../../bells/konteksty';
 import { Powitanie } from '../../screens/dolaczanie/Powitanie';
+import { KOMUNIKAT_NARUSZENIA } from '../konto/naruszenie';
 import type { ZnacznikiWiadomosci } from '../../messages/useWiadomosci';
 import {
   useDolaczanieZKontekstu,
@@ -133,7 +134,14 @@ export function Cialo({ rodzaj }: { rodzaj: RodzajCiala }) {
         </Dalsze>
       );
     case 'powitanie':
-      return <Powitanie onSkan={otworz('skaner')} onKod={otworz('kod')} onLogin={otworz('login')} />;
+      return (
+        <Powitanie
+          onSkan={otworz('skaner')}
+          onKod={otworz('kod')}
+          onLogin={otworz('login')}
+          komunikat={konto.naruszona ? KOMUNIKAT_NARUSZENIA : null}
+        />
+      );
     case 'powiadomienia':
       return <Dalsze>{(e) => <e.ZakladkaPowiadomien />}</Dalsze>;
     case 'nowaWiadomosc':

@@ -27,6 +27,7 @@ const konto = (s: Subskrypcja, sekret: string | null = SEKRET): KontoWidoku => (
   szkola: s,
   pelny: s.dostep === 'pelny',
   brakKonta: false,
+  naruszona: false,
   nazwy: {},
   wybierz: jest.fn(),
   usun: jest.fn(),

@@ -12,6 +12,8 @@ export interface KontoWidoku {
   pelny: boolean;
   /** Onboarding instead of the main screen and the lock. */
   brakKonta: boolean;
+  /** The phone forgot its account because its lock was tampered with (shown on the welcome screen). */
+  naruszona: boolean;
   /** School names by serial. */
   nazwy: Record<string, string>;
   wybierz(serial: string): void;

@@ -1,7 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { Nawigacja } from '../nawigacja/useNawigacja';
 import { biezacaSzkola, brakKonta, nazwySzkol, pelnyDostep } from './pochodne';
+import { zapomnijPoNaruszeniu } from './naruszenie';
 import { useDolaczanie } from './useDolaczanie';
 import type { Sekret } from './useSekret';
 import { useStanKonta } from './useStanKonta';
@@ -47,6 +48,15 @@ export function useKonto(z: ZaleznosciKonta) {
   const wyloguj = useWylogowanie({ sekret, konto, poWylogowaniu: z.poWylogowaniu });
 
   const { stan, usun } = konto;
+  // Said on the welcome screen after a tampered lock, until the phone has an account again.
+  const [naruszona, ustawNaruszona] = useState(false);
+  const brak = brakKonta(stan);
+  // Once the phone has an account again the reason is over (a later logout does not repeat it).
+  if (naruszona && !brak) ustawNaruszona(false);
+  const naruszonaBlokada = useCallback(async (s: string) => {
+    await zapomnijPoNaruszeniu(s);
+    ustawNaruszona(true);
+  }, []);
   const widok = useMemo<KontoWidoku>(() => {
     const szkola = biezacaSzkola(stan, wybrany);
     return {
@@ -54,13 +64,14 @@ export function useKonto(z: ZaleznosciKonta) {
       stan,
       szkola,
       pelny: pelnyDostep(szkola),
-      brakKonta: brakKonta(stan),
+      brakKonta: brak,
+      naruszona: naruszona && brak,
       nazwy: nazwySzkol(stan),
       wybierz,
       usun,
       wyloguj,
     };
-  }, [sekret.sekret, stan, wybrany, usun, wyloguj]);
+  }, [sekret.sekret, stan, wybrany, usun, wyloguj, brak, naruszona]);
 
-  return { sekret, token, konto, dolaczanie, widok };
+  return { sekret, token, konto, dolaczanie, widok, naruszonaBlokada };
 }

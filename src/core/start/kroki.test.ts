@@ -29,6 +29,7 @@ function cel() {
       kolej.push(rekord ? `blokada:${rekord.typ}` : 'blokada');
     },
     ustawSekret: zapisz('sekret'),
+    naruszonaBlokada: zapisz('naruszona'),
     odswiezKonto: zapisz('odswiez'),
     wczytajKonto: async (sekret, tekst) => {
       const s = await zachowanyStan(sekret, tekst);
@@ -98,6 +99,41 @@ describe('start-up steps', () => {
     expect(kolej).toContain('blokada');
     expect(kolej.at(-1)).toBe('przyjmij:null');
     popros.mockRestore();
+  });
+
+  describe('the lock mark sealed with the secret', () => {
+    const REKORD = JSON.stringify({ typ: 'pin', sol: '0'.repeat(32), skrot: '0'.repeat(64) });
+    const OZNACZONY = JSON.stringify({ sekret: 'sek', blokada: true });
+
+    it.each([
+      ['removed', null],
+      ['unreadable', '{"typ":"pin"'],
+    ])('with the lock record %s, forgets the secret and refreshes nothing', async (_opis, rekord) => {
+      sejf.dane.set('brzmik_sekret', OZNACZONY);
+      if (rekord !== null) sejf.dane.set('brzmik_blokada', rekord);
+      const { c, kolej } = cel();
+      await uruchom(c);
+      expect(kolej).toContain('sekret:null');
+      expect(kolej).toContain('naruszona:"sek"');
+      expect(kolej.some((k) => k.startsWith('odswiez'))).toBe(false);
+    });
+
+    it('leads a first join interrupted before its lock was stored to the setup', async () => {
+      sejf.dane.set('brzmik_sekret', 'sek');
+      const { c, kolej } = cel();
+      await uruchom(c);
+      expect(kolej).toEqual(expect.arrayContaining(['blokada', 'sekret:"sek"', 'odswiez:"sek"']));
+      expect(kolej).not.toContain('naruszona:"sek"');
+    });
+
+    it('is given to a secret stored beside a lock before secrets carried it', async () => {
+      sejf.dane.set('brzmik_sekret', 'sek');
+      sejf.dane.set('brzmik_blokada', REKORD);
+      const { c, kolej } = cel();
+      await uruchom(c);
+      expect(kolej).toContain('sekret:"sek"');
+      expect(JSON.parse(sejf.dane.get('brzmik_sekret') ?? '')).toEqual({ sekret: 'sek', blokada: true });
+    });
   });
 
   describe('with their reads begun before the first step', () => {

@@ -1,4 +1,5 @@
 import { Kanaly } from '../../device/kanaly';
+import { sekret as magazynSekretu } from '../../device/sekret';
 import { historiaZPrzypomnieniami, type Wpis } from '../../device/historia';
 import type { Odczyt } from '../../lock/blokada';
 import { gpsZgoda } from '../../device/ustawienia';
@@ -19,6 +20,8 @@ export interface CelStartu {
   ustawH(h: Wpis[]): void;
   wczytajBlokade(odczyt: Promise<Odczyt>): Promise<void>;
   ustawSekret(s: string | null): void;
+  /** A lock was set under the stored secret but its record is gone or unreadable: the phone forgets its account. */
+  naruszonaBlokada(sekret: string): Promise<void>;
   odswiezKonto(s: string): Promise<void>;
   /** Takes the account state kept for this secret; false when none is kept. */
   wczytajKonto(sekret: string, tekst: Promise<string | null>): Promise<boolean>;
@@ -64,7 +67,19 @@ export function krokiStartu(c: CelStartu, o: OdczytyStartu): KrokStartu[] {
     {
       nazwa: 'konto',
       wykonaj: async () => {
-        const s = await o.sekret();
+        const zapisany = await o.sekret();
+        const maRekord = (await o.blokada()).rekord !== null;
+        // Removing the lock record must not lead to a new lock setup under the same secret.
+        if (zapisany?.blokada && !maRekord) {
+          c.ustawSekret(null);
+          await c.naruszonaBlokada(zapisany.sekret);
+          return;
+        }
+        // A lock set before secrets carried the mark gets it now.
+        if (zapisany && maRekord && !zapisany.blokada) {
+          await magazynSekretu.oznacz(zapisany.sekret, true).catch(() => undefined);
+        }
+        const s = zapisany?.sekret ?? null;
         c.ustawSekret(s);
         if (!s) return;
         // With a kept account state the app opens on it at once (alarm buttons included,

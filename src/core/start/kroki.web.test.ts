@@ -13,6 +13,7 @@ function cel() {
     ustawH: () => void kolej.push('h'),
     wczytajBlokade: async () => void kolej.push('blokada'),
     ustawSekret: () => void kolej.push('sekret'),
+    naruszonaBlokada: async () => void kolej.push('naruszona'),
     odswiezKonto: async () => undefined,
     wczytajKonto: async () => false,
     przyjmij: async () => void kolej.push('przyjmij'),

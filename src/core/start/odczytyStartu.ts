@@ -1,4 +1,4 @@
-import { sekret as magazynSekretu } from '../../device/sekret';
+import { sekret as magazynSekretu, type ZapisanySekret } from '../../device/sekret';
 import { gpsWlaczony } from '../../device/ustawienia';
 import { blokadaMagazyn, type Odczyt } from '../../lock/blokada';
 import { lokalizacja } from '../../platform/lokalizacja';
@@ -14,7 +14,8 @@ export interface OdczytyStartu {
   gps(): Promise<boolean>;
   zgodaLokalizacji(): Promise<Zgoda | null>;
   blokada(): Promise<Odczyt>;
-  sekret(): Promise<string | null>;
+  /** The stored secret with its lock mark. */
+  sekret(): Promise<ZapisanySekret | null>;
   /** The kept account state's stored text (taken only under its own secret, in its step). */
   konto(): Promise<string | null>;
   /** The start-up has taken what it needs. */
@@ -38,7 +39,7 @@ export function zacznijOdczytyStartu(): OdczytyStartu {
     gps: wczesnie(gpsWlaczony),
     zgodaLokalizacji: wczesnie(() => lokalizacja.zgoda().catch(() => null)),
     blokada: wczesnie(() => blokadaMagazyn.odczyt()),
-    sekret: wczesnie(async () => (await magazynSekretu.wez()) ?? null),
+    sekret: wczesnie(async () => (await magazynSekretu.zZnakiem()) ?? null),
     konto: wczesnie(tekstZachowanego),
     zakoncz: przestan,
   };

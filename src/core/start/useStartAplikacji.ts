@@ -30,6 +30,7 @@ export function useStartAplikacji(cel: CelStartu, rownolegle: () => void): Wynik
       ustawH: (h) => ref.current.cel.ustawH(h),
       wczytajBlokade: (o) => ref.current.cel.wczytajBlokade(o),
       ustawSekret: (s) => ref.current.cel.ustawSekret(s),
+      naruszonaBlokada: (s) => ref.current.cel.naruszonaBlokada(s),
       odswiezKonto: (s) => ref.current.cel.odswiezKonto(s),
       wczytajKonto: (s, t) => ref.current.cel.wczytajKonto(s, t),
       przyjmij: (w) => ref.current.cel.przyjmij(w),

@@ -1,7 +1,7 @@
 import { serwis } from '../../testy/serwis';
 import { OKRESY_MS } from '../../base/okresy';
 import { siec, ustawieniaSieci, wyslane } from '../../platform/siec/fake';
-import { adresPakietuDozwolony, NIEUDANE, sprawdzAktualizacje } from './wersja';
+import { adresPakietu, adresPakietuDozwolony, NIEUDANE, sprawdzAktualizacje } from './wersja';
 
 const HOST = 'https://brzmik.example.pl';
 const NR = 1000;
@@ -89,7 +89,20 @@ describe('sprawdzAktualizacje', () => {
 describe('where a package may come from', () => {
   it.each([
     ['HTTPS on the service host', URL_OK, HOST, true],
-    ['HTTPS on the service host, another port', 'https://brzmik.example.pl:8443/a.apk', HOST, true],
+    ['HTTPS on the service host, another port', 'https://brzmik.example.pl:8443/a.apk', HOST, false],
+    [
+      'HTTPS on the service host, its default port written out',
+      'https://brzmik.example.pl:443/a.apk',
+      HOST,
+      true,
+    ],
+    ['a backslash before an "@"', 'https://brzmik.example.pl\\@evil.example/x.apk', HOST, false],
+    ['a backslash for a slash', 'https:\\\\brzmik.example.pl\\a.apk', HOST, false],
+    ['empty user info', 'https://@brzmik.example.pl/a.apk', HOST, false],
+    ['a user name only', 'https://brzmik.example.pl@brzmik.example.pl/a.apk', HOST, false],
+    ['a tab inside the host', 'https://brzmik.exa\tmple.pl/a.apk', HOST, false],
+    ['a space before it', ' https://brzmik.example.pl/a.apk', HOST, false],
+    ['the host in capitals', 'HTTPS://BRZMIK.EXAMPLE.PL/a.apk', HOST, true],
     ['HTTPS on a look-alike host', 'https://brzmik.example.pl.zly.com/a.apk', HOST, false],
     ['with credentials', 'https://u:p@brzmik.example.pl/a.apk', HOST, false],
     ['a relative address', '/push/apk/a.apk', HOST, false],
@@ -110,5 +123,24 @@ describe('where a package may come from', () => {
     ['no service host', URL_OK, null, false],
   ])('%s', (_opis, url, host, wynik) => {
     expect(adresPakietuDozwolony(url, host)).toBe(wynik);
+  });
+
+  it.each([
+    ['the host in capitals', 'HTTPS://BRZMIK.EXAMPLE.PL/a.apk', 'https://brzmik.example.pl/a.apk'],
+    [
+      'the default port written out',
+      'https://brzmik.example.pl:443/x/../a.apk',
+      'https://brzmik.example.pl/a.apk',
+    ],
+    ['a space inside the path', 'https://brzmik.example.pl/a%20b.apk', 'https://brzmik.example.pl/a%20b.apk'],
+  ])('hands on only the normalised address: %s', (_opis, url, wynik) => {
+    expect(adresPakietu(url, HOST)).toBe(wynik);
+  });
+
+  it('offers the normalised address, never the raw text', async () => {
+    const n = await sprawdz({
+      json: { ok: true, nr: NR + 1, url: 'HTTPS://BRZMIK.EXAMPLE.PL:443/apk/../a.apk' },
+    });
+    expect(n).toMatchObject({ url: 'https://brzmik.example.pl/a.apk' });
   });
 });

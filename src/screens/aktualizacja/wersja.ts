@@ -42,25 +42,40 @@ function numerBudowy(v: unknown): number | null {
 
 const petla = (h: string) => h === 'localhost' || h === '[::1]' || /^127(\.\d{1,3}){3}$/.test(h);
 
+// Characters other parsers (the installer's, a download manager's) may read differently:
+// a backslash taken as a slash, control characters and spaces dropped or kept.
+const NIEJEDNOZNACZNE = /[\\\u0000-\u0020\u007f]/;
+/** An "@" before the path: user info, even an empty one ("https://@host/"). */
+const Z_UZYTKOWNIKIEM = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*@/i;
+
 /**
- * Packages come only from the app's own service over an encrypted connection: HTTPS on the
- * service's host. Plain http passes only when the service itself is a loopback http address,
- * which the settings allow in a development build alone.
+ * The package address as handed on, or null when it is not allowed. Packages come only from
+ * the app's own service over an encrypted connection: HTTPS on the service's host and port
+ * (the default one for a service on its plain https address). Plain http passes only when the
+ * service itself is a loopback http address, which the settings allow in a development build
+ * alone. The address is parsed once and only its normalised form goes on.
  */
-export function adresPakietuDozwolony(url: string, host: string | null): boolean {
-  if (!host) return false;
+export function adresPakietu(url: string, host: string | null): string | null {
+  if (!host || NIEJEDNOZNACZNE.test(url) || Z_UZYTKOWNIKIEM.test(url)) return null;
   let u: URL;
   let h: URL;
   try {
     u = new URL(url);
     h = new URL(host);
   } catch {
-    return false;
+    return null;
   }
-  if (u.username || u.password) return false;
-  if (u.protocol === 'https:') return u.hostname === h.hostname;
-  return u.protocol === 'http:' && h.protocol === 'http:' && u.origin === h.origin && petla(u.hostname);
+  if (u.username || u.password) return null;
+  const wlasnyPort = u.port === h.port && u.protocol === h.protocol;
+  if (u.protocol === 'https:')
+    return u.hostname === h.hostname && (u.port === '' || wlasnyPort) ? u.href : null;
+  const petlaDev =
+    u.protocol === 'http:' && h.protocol === 'http:' && u.origin === h.origin && petla(u.hostname);
+  return petlaDev ? u.href : null;
 }
+
+export const adresPakietuDozwolony = (url: string, host: string | null): boolean =>
+  adresPakietu(url, host) !== null;
 
 /** The check got no usable answer: no connection, an error status, or no JSON object. */
 export const NIEUDANE = 'nieudane';
@@ -78,8 +93,8 @@ export function nowszaZOdpowiedzi(tekst: string, o: Pick<OpcjeSprawdzania, 'host
   if (v.ok !== true) return null;
   const nr = numerBudowy(v.nr);
   if (nr === null || nr <= o.nr) return null;
-  const url = typeof v.url === 'string' ? v.url : '';
-  if (!adresPakietuDozwolony(url, o.host)) return null;
+  const url = adresPakietu(typeof v.url === 'string' ? v.url : '', o.host);
+  if (url === null) return null;
   return {
     nr,
     wersja: typeof v.wersja === 'string' ? v.wersja : '',

@@ -1,17 +1,19 @@
 import { useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { Duzy, Ikona, st, useKolory, WersjaNaDole } from '../../ui';
+import { Blad, Duzy, Ikona, st, useKolory, WersjaNaDole } from '../../ui';
 import { rozmiarNaglowka } from './naglowek';
 
 export interface PowitanieProps {
   onSkan: () => void;
   onKod: () => void;
   onLogin: () => void;
+  /** Why the phone is here again (a tampered lock); null for none. */
+  komunikat?: string | null;
 }
 
 /** Shown while the phone belongs to no school. */
-export function Powitanie({ onSkan, onKod, onLogin }: PowitanieProps) {
+export function Powitanie({ onSkan, onKod, onLogin, komunikat = null }: PowitanieProps) {
   const k = useKolory();
   const { fontScale } = useWindowDimensions();
   // The line's own width (it spans the card), known after the first layout.
@@ -32,6 +34,7 @@ export function Powitanie({ onSkan, onKod, onLogin }: PowitanieProps) {
           Powiadomienia ze szkoły
         </Text>
       </View>
+      <Blad t={komunikat} />
       <Duzy t="Zeskanuj kod QR" ikona="qr" onPress={onSkan} />
       <Duzy t="Wpisz kod" ikona="klucz" jasny onPress={onKod} />
       <Duzy t="Zaloguj się" ikona="wyjscie" jasny onPress={onLogin} />
