@@ -150,7 +150,7 @@ describe('the keyboard', () => {
     await strona.getByRole('button', { name: 'Ustawienia' }).click();
     await sprawdzKlawiature(strona, 'ustawienia');
     for (const sekcja of ['Powiadomienia', 'Bezpieczeństwo', 'O aplikacji']) {
-      await strona.getByRole('button', { name: sekcja, exact: true }).click();
+      await strona.getByRole('button', { name: new RegExp(`^${sekcja}, `) }).click();
       await sprawdzKlawiature(strona, `ustawienia: ${sekcja}`);
       await strona.getByRole('link', { name: 'Gotowe' }).click();
     }

@@ -102,9 +102,9 @@ describe('a small screen (360×640)', () => {
     await expect(strona.getByText('Alarmy: 2 · przyjęte: 2')).toBeHidden();
     await expect(strona.getByText('Sekretariat SP12')).toBeVisible();
 
-    // Both hold buttons send from the lock screen.
+    // Both hold buttons send from the lock screen, named by their short labels.
     await zatrzymajZegar(strona);
-    for (const nazwa of ['NAPAD', 'WEZWANIE OCHRONY']) {
+    for (const nazwa of ['NAPAD', 'OCHRONA']) {
       await dosiegnij(strona, strona.getByRole('button', { name: `${nazwa}, przytrzymaj 2 sekundy` }));
       await trzymajPrzycisk(strona, nazwa, 2300, true);
       await strona.clock.runFor(500);

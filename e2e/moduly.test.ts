@@ -28,7 +28,7 @@ async function otworzModul(strona: Page, modul: string) {
 
 /** The mode button marked as the current mode. */
 const aktywny = (strona: Page, t: string) =>
-  strona.locator('[role="button"][aria-selected="true"]', { hasText: t });
+  strona.locator('[role="button"][aria-pressed="true"]', { hasText: t });
 
 const akcjeSkd = async (akcja: string) =>
   (await zapytania(z.adres(), 'skd'))
@@ -124,7 +124,7 @@ describe('attendance and events', () => {
     const odmowa = strona.getByText(/^(Karta nieznana|Poza harmonogramem|Karta zablokowana|Zły PIN)/).first();
     await expect(odmowa).toBeVisible();
     const kolor = await odmowa.evaluate((el) => getComputedStyle(el).color);
-    assert.ok(['rgb(207, 52, 36)', 'rgb(255, 106, 88)'].includes(kolor), kolor);
+    assert.ok(['rgb(200, 50, 35)', 'rgb(255, 106, 88)'].includes(kolor), kolor);
   });
 });
 
@@ -135,7 +135,7 @@ describe('the modules menu', () => {
     await ustawPin(strona);
     await strona.getByRole('button', { name: 'Moduły' }).click();
     for (const t of ['SOS', 'Obiady']) await expect(strona.getByRole('button', { name: t })).toBeDisabled();
-    await expect(strona.getByRole('button', { name: 'Brzmik' })).toHaveCount(0);
+    await expect(strona.getByRole('button', { name: 'Brzmik', exact: true })).toHaveCount(0);
     await expect(strona.getByRole('button', { name: 'SKD' })).toBeVisible();
   });
 });

@@ -17,7 +17,8 @@ async function otworzUstawienia(strona: Page) {
 }
 
 const sekcja = async (strona: Page, tytul: string) => {
-  await strona.getByRole('button', { name: tytul, exact: true }).click();
+  // A section's row is named by its title and the line under it.
+  await strona.getByRole('button', { name: new RegExp(`^${tytul}, `) }).click();
   await expect(strona.getByRole('heading', { name: tytul })).toBeVisible();
 };
 
@@ -36,7 +37,7 @@ describe('the settings screen', () => {
     await expect(strona.getByText('wyłączone: 3')).toBeVisible();
     await sekcja(strona, 'Powiadomienia');
     await expect(strona.getByText('wyłączone', { exact: true })).toHaveCount(3);
-    await strona.getByRole('button', { name: 'Alarmy: zmień' }).click();
+    await strona.getByRole('button', { name: /^Alarmy, .*, zmień$/ }).click();
     const okno = strona.getByRole('dialog', { name: 'Ustawienia strony' });
     await expect(okno.getByText(/Powiadomienia: odmówiono/)).toBeVisible();
     await okno.getByRole('button', { name: 'OK' }).click();

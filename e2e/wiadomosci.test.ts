@@ -96,9 +96,9 @@ describe('messages between the school and its teachers', () => {
 
     // The member phone gets the push: the dot on the tab and the unread card.
     await expect(kropka(anna)).toBeVisible();
-    await expect(karta(anna, 'Zebranie w piątek, nieprzeczytane')).toBeVisible();
+    await expect(anna.getByRole('button', { name: /^Zebranie w piątek, .*, nieprzeczytane$/ })).toBeVisible();
     await anna.clock.resume();
-    await karta(anna, 'Zebranie w piątek, nieprzeczytane').click();
+    await anna.getByRole('button', { name: /^Zebranie w piątek, .*, nieprzeczytane$/ }).click();
     await expect(anna.getByText('Proszę o potwierdzenie obecności.')).toBeVisible();
     await odpisz(anna, 'Będę na pewno.');
 

@@ -5,6 +5,7 @@ import { magazyn } from '../src/platform/magazyn/fake';
 import { sejf } from '../src/platform/sejf/fake';
 import { zapas } from '../src/platform/zapas/fake';
 import { kolejkaAlertow } from '../src/platform/alerty/fake';
+import { dostepnoscTest } from '../src/platform/dostepnosc/fake';
 import { wyczyscSerwis } from '../src/testy/serwis';
 
 jest.mock('../src/platform/magazyn', () => jest.requireActual('../src/platform/magazyn/fake'));
@@ -26,6 +27,7 @@ jest.mock('../src/platform/widokWeb', () => jest.requireActual('../src/platform/
 jest.mock('../src/platform/rysunek', () => jest.requireActual('../src/platform/rysunek/fake'));
 jest.mock('../src/platform/pracownik', () => jest.requireActual('../src/platform/pracownik/fake'));
 jest.mock('../src/platform/wysylkaWTle', () => jest.requireActual('../src/platform/wysylkaWTle/fake'));
+jest.mock('../src/platform/dostepnosc', () => jest.requireActual('../src/platform/dostepnosc/fake'));
 
 // jsdom lacks the encoders that browsers and Hermes have.
 if (typeof globalThis.TextEncoder === 'undefined') Object.assign(globalThis, { TextEncoder, TextDecoder });
@@ -35,5 +37,6 @@ beforeEach(() => {
   sejf.wyczysc();
   zapas.wyczysc();
   wyczyscSerwis();
+  dostepnoscTest.reset();
   kolejkaAlertow.obecne().forEach((a) => kolejkaAlertow.nacisnij(a.id, { tekst: '' }));
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { F, useKolory } from '../ui';
+import { F, tekstNa, useKolory, wcisniety } from '../ui';
 
 export interface PotwierdzProps {
   t: string;
@@ -67,7 +67,7 @@ export function Potwierdz({
   };
 
   const wyglad = aktywny
-    ? { tlo: c, ramka: c, tekst: '#ffffff' }
+    ? { tlo: c, ramka: c, tekst: tekstNa(c) }
     : armed
       ? { tlo: k.surface2, ramka: c, tekst: c }
       : { tlo: k.surface, ramka: k.line, tekst: k.fg };
@@ -76,7 +76,7 @@ export function Potwierdz({
     <Pressable
       role="button"
       aria-label={kontekst ? `${napis}, ${kontekst}` : napis}
-      aria-selected={aktywny}
+      {...wcisniety(aktywny)}
       aria-disabled={zajety}
       disabled={zajety}
       onPress={nacisnij}

@@ -160,7 +160,7 @@ describe('ListaNapadow', () => {
     expect(widac('08:00 · bateria 40%')).toBe(true);
     expect(widac('przyjęty')).toBe(true);
     expect(liczbaRol('button', 'Przyjmuję')).toBe(2);
-    await nacisnij('button', 'Jan');
+    await nacisnij('button', /^Jan, /);
     expect(onRozwin.mock.calls).toEqual([['2']]);
   });
 

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ADRES_W_PRZEGLADARCE } from '../base/przegladarka';
 import type { Wpis } from '../device/historia';
-import { F, Ikona, Puls } from '../ui';
+import { F, Ikona, Puls, useKolory, useOglos } from '../ui';
 import { daneNapadu, liniaBaterii } from './dane';
 import { adres, otworzMape } from './mapa';
 import { MiniMapa } from './MiniMapa';
-import { KOLOR, NAZWA } from './rodzaje';
+import { barwy, NAZWA } from './rodzaje';
 
 export interface KartaNapaduProps {
   w: Wpis;
@@ -38,7 +38,7 @@ function useAdres(lat: number | null, lon: number | null): string | null {
 
 export function KartaNapadu({ w, przyjeto, onPrzyjmij, onZamknij }: KartaNapaduProps) {
   const d = daneNapadu(w);
-  const kolor = KOLOR[d.rodzaj];
+  const kolor = barwy(d.rodzaj, useKolory()).tlo;
   const przyjety = !!przyjeto;
   const [wToku, ustawWToku] = useState(false);
   const tekstAdresu = useAdres(d.pozycja?.lat ?? null, d.pozycja?.lon ?? null);
@@ -55,15 +55,19 @@ export function KartaNapadu({ w, przyjeto, onPrzyjmij, onZamknij }: KartaNapaduP
     if (d.pozycja) void otworzMape(d.pozycja.lat, d.pozycja.lon, d.etykietaMapy);
   };
   const bateria = liniaBaterii(d);
+  useOglos(`${NAZWA[d.rodzaj]}, ${d.kto}`);
 
   return (
     // The pulse stops once the alarm is accepted.
     <Puls aktywny={!przyjety} nisko={0.8} polOkresuMs={500} style={[s.karta, { backgroundColor: kolor }]}>
-      <View style={s.gora}>
-        <Ikona n="ogien" kolor={BIALY} r={30} />
-        <Text style={s.tytul}>{NAZWA[d.rodzaj]}</Text>
+      {/* Read out the moment it arrives: the kind and who raised it. */}
+      <View role="alert" aria-live="assertive" style={s.naglowek}>
+        <View style={s.gora}>
+          <Ikona n="ogien" kolor={BIALY} r={30} />
+          <Text style={s.tytul}>{NAZWA[d.rodzaj]}</Text>
+        </View>
+        <Text style={s.kto}>{d.kto}</Text>
       </View>
-      <Text style={s.kto}>{d.kto}</Text>
       {d.opis !== '' ? <Text style={s.tekst}>{d.opis}</Text> : null}
       {bateria !== '' ? <Text style={s.tekst}>{bateria}</Text> : null}
       {przyjety ? <Text style={s.kto}>{'Przyjął(a): ' + przyjeto}</Text> : null}
@@ -105,12 +109,13 @@ function Przycisk(p: { t: string; kolor: string; onPress: () => void; zablokowan
 }
 
 const s = StyleSheet.create({
+  naglowek: { gap: 8 },
   karta: { borderRadius: 18, padding: 18, gap: 8 },
   gora: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   tytul: { flex: 1, color: BIALY, fontFamily: F.x, fontSize: 22 },
   kto: { color: BIALY, fontFamily: F.b, fontSize: 16 },
   tekst: { color: BIALY, fontFamily: F.r, fontSize: 14, lineHeight: 20 },
-  uwaga: { fontSize: 12, lineHeight: 16, opacity: 0.85 },
+  uwaga: { fontSize: 12, lineHeight: 16 },
   przyciski: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
   przycisk: {
     flexGrow: 1,

@@ -4,7 +4,7 @@ import { F, useKolory } from '../ui';
 import { daneNapadu, liniaWiersza } from './dane';
 import { KartaNapadu } from './KartaNapadu';
 import { idNapadu, type OdebranyNapad } from './odebrane';
-import { KOLOR } from './rodzaje';
+import { barwy } from './rodzaje';
 
 export interface ListaNapadowProps {
   lista: readonly OdebranyNapad[];
@@ -39,16 +39,21 @@ export function ListaNapadow({ lista, rozw, onRozwin, onPrzyjmij, onZamknij }: L
         if (e === rozwiniety) return null;
         const id = idNapadu(e.w);
         const d = daneNapadu(e.w);
-        const kolor = KOLOR[d.rodzaj];
+        const kolor = barwy(d.rodzaj, k);
         return (
           // The row and its accept button are siblings: a button inside a button breaks on the web.
           <View
             key={'w' + id + ':' + i}
-            style={[s.wiersz, { borderColor: kolor, backgroundColor: k.surface }]}
+            style={[s.wiersz, { borderColor: kolor.tekst, backgroundColor: k.surface }]}
           >
-            <Pressable role="button" aria-label={d.kto} onPress={() => onRozwin(id)} style={s.srodek}>
+            <Pressable
+              role="button"
+              aria-label={`${d.kto}, ${liniaWiersza(d)}`}
+              onPress={() => onRozwin(id)}
+              style={s.srodek}
+            >
               <View style={s.kto}>
-                <View style={[s.kropka, { backgroundColor: kolor }]} />
+                <View style={[s.kropka, { backgroundColor: kolor.tekst }]} />
                 <Text style={[s.ktoT, { color: k.fg }]} numberOfLines={1}>
                   {d.kto}
                 </Text>
@@ -62,7 +67,7 @@ export function ListaNapadow({ lista, rozw, onRozwin, onPrzyjmij, onZamknij }: L
                 role="button"
                 aria-label="Przyjmuję"
                 onPress={() => void onPrzyjmij(id)}
-                style={[s.przyjmij, { backgroundColor: kolor }]}
+                style={[s.przyjmij, { backgroundColor: kolor.tlo }]}
               >
                 <Text style={s.przyjmijT}>Przyjmuję</Text>
               </Pressable>

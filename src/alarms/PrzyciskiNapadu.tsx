@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { F, useKolory } from '../ui';
 import type { WyslanyNapad } from './odebrane';
 import { Przytrzymaj } from './Przytrzymaj';
-import { KOLOR, NAZWA, rodzajNapadu, type RodzajNapadu } from './rodzaje';
+import { barwy, NAZWA, rodzajNapadu, type RodzajNapadu } from './rodzaje';
 
 export interface PrzyciskiNapaduProps {
   rodzaje: readonly RodzajNapadu[];
@@ -18,7 +18,7 @@ export function PrzyciskiNapadu({ rodzaje, onWyslij, zajety, wyslany, szkola }: 
   const k = useKolory();
   if (rodzaje.length === 0 && !wyslany) return null;
   const rodzajWyslanego = rodzajNapadu(wyslany?.rodzaj);
-  const kolor = KOLOR[rodzajWyslanego];
+  const kolor = barwy(rodzajWyslanego, k).tekst;
   return (
     <View style={s.blok}>
       {wyslany ? (
@@ -26,7 +26,9 @@ export function PrzyciskiNapadu({ rodzaje, onWyslij, zajety, wyslany, szkola }: 
           <Text style={[s.tytul, { color: kolor }]}>
             {NAZWA[rodzajWyslanego] + ' wysłany · ' + wyslany.czas}
           </Text>
-          <Text style={[s.info, { color: k.fg }]}>{wyslany.info}</Text>
+          <Text aria-live="polite" style={[s.info, { color: k.fg }]}>
+            {wyslany.info}
+          </Text>
           {wyslany.przyjal ? (
             <Text style={[s.przyjal, { color: k.ok }]}>{'Przyjął(a): ' + wyslany.przyjal}</Text>
           ) : (

@@ -1,3 +1,4 @@
+import { jasna } from '../ui';
 import { wibracjeTest } from '../platform/wibracje/fake';
 import { pokaz, wyglad, widac, zdarzenie } from '../testy/ekran';
 import { PrzyciskiNapadu } from './PrzyciskiNapadu';
@@ -27,6 +28,7 @@ describe('Przytrzymaj', () => {
   it('sends after a 2 s hold, with the start and the send vibrations', async () => {
     const onWyslij = jest.fn();
     await pokaz(<Przytrzymaj rodzaj="napad" onWyslij={onWyslij} zajety={false} szkola="SP 3" />);
+    const NAPAD = etykietaPrzytrzymaj('napad', false, 'SP 3');
     await wcisnij(NAPAD);
     expect(wibracjeTest).toEqual([30]);
     await uplyw(CZAS_PRZYTRZYMANIA_MS - 1);
@@ -78,17 +80,17 @@ describe('Przytrzymaj', () => {
   });
 
   it.each([
-    ['napad', false, 'NAPAD', '#cf3424'],
-    ['ochrona', false, 'WEZWANIE OCHRONY', '#ea8a00'],
-    ['ochrona', true, 'OCHRONA', '#ea8a00'],
+    ['napad', false, 'NAPAD', jasna.napadTekst],
+    ['ochrona', false, 'WEZWANIE OCHRONY', jasna.ochronaTekst],
+    ['ochrona', true, 'OCHRONA', jasna.ochronaTekst],
   ] as const)('%s (small: %s) is labelled %s in its colour', async (rodzaj, maly, napis, kolor) => {
     await pokaz(
       <Przytrzymaj rodzaj={rodzaj} onWyslij={jest.fn()} zajety={false} maly={maly} szkola="SP 3" />,
     );
     expect(widac(napis)).toBe(true);
     expect(widac('SP 3')).toBe(true);
-    expect(widac('przytrzymaj 2 s')).toBe(true);
-    expect(wyglad('button', etykietaPrzytrzymaj(rodzaj)).ramka).toBe(kolor);
+    expect(widac('przytrzymaj 2 sekundy')).toBe(true);
+    expect(wyglad('button', etykietaPrzytrzymaj(rodzaj, maly, 'SP 3')).ramka).toBe(kolor);
   });
 });
 

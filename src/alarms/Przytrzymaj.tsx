@@ -11,7 +11,7 @@ import {
 import { wibracje } from '../platform/wibracje';
 import { naWebie } from '../platform/wykrywanie';
 import { F, Ikona, useKolory, Wypelnienie } from '../ui';
-import { KOLOR, KROTKA, NAZWA, type RodzajNapadu } from './rodzaje';
+import { barwy, KROTKA, NAZWA, type RodzajNapadu } from './rodzaje';
 
 export const CZAS_PRZYTRZYMANIA_MS = 2000;
 const POWROT_MS = 150;
@@ -31,11 +31,15 @@ export interface PrzytrzymajProps {
   szkola?: string;
 }
 
-export const etykietaPrzytrzymaj = (rodzaj: RodzajNapadu) => NAZWA[rodzaj] + ', przytrzymaj 2 sekundy';
+export const PODPIS = 'przytrzymaj 2 sekundy';
+
+/** The button's name: what it shows, in the order it shows it, so voice control finds it. */
+export const etykietaPrzytrzymaj = (rodzaj: RodzajNapadu, maly = false, szkola = '') =>
+  [maly ? KROTKA[rodzaj] : NAZWA[rodzaj], PODPIS, szkola].filter((t) => t !== '').join(', ');
 
 export function Przytrzymaj({ rodzaj, onWyslij, zajety, maly = false, szkola = '' }: PrzytrzymajProps) {
   const k = useKolory();
-  const kolor = KOLOR[rodzaj];
+  const kolor = barwy(rodzaj, k).tekst;
   // Where the fill is heading and how fast; it moves without a render per frame.
   const [postep, ustawPostep] = useState({ cel: 0, czasMs: 0 });
   const licznik = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -90,7 +94,7 @@ export function Przytrzymaj({ rodzaj, onWyslij, zajety, maly = false, szkola = '
   return (
     <Pressable
       role="button"
-      aria-label={etykietaPrzytrzymaj(rodzaj)}
+      aria-label={etykietaPrzytrzymaj(rodzaj, maly, szkola)}
       aria-disabled={zajety}
       {...BEZ_OPOZNIENIA}
       {...zejscie}
@@ -108,12 +112,12 @@ export function Przytrzymaj({ rodzaj, onWyslij, zajety, maly = false, szkola = '
         <Text style={[maly ? s.nazwaMala : s.nazwa, { color: kolor }]} numberOfLines={maly ? 1 : 2}>
           {maly ? KROTKA[rodzaj] : NAZWA[rodzaj]}
         </Text>
+        <Text style={[s.podpis, { color: k.fg }]}>{PODPIS}</Text>
         {szkola !== '' ? (
           <Text style={[s.szkola, { color: k.fg }]} numberOfLines={1}>
             {szkola}
           </Text>
         ) : null}
-        <Text style={[s.podpis, { color: k.muted }]}>przytrzymaj 2 s</Text>
       </View>
     </Pressable>
   );

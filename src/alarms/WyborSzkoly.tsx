@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OKRESY_MS } from '../base/okresy';
 import { useOdpytywanie } from '../base/useOdpytywanie';
-import { F, useKolory } from '../ui';
+import { F, useFokusOkna, useKolory } from '../ui';
 import type { Kandydat } from './kolejnosc';
-import { KOLOR, KROTKA, type RodzajNapadu } from './rodzaje';
+import { barwy, KROTKA, type RodzajNapadu } from './rodzaje';
 
 export const ODLICZANIE_S = 5;
 
@@ -20,9 +20,11 @@ export interface WyborSzkolyProps {
 /** The school-choice overlay: sends the top school when the countdown ends. */
 export function WyborSzkoly({ rodzaj, lista, onWyslij, onAnuluj }: WyborSzkolyProps) {
   const k = useKolory();
-  const kolor = KOLOR[rodzaj];
+  const kolor = barwy(rodzaj, k);
   const [zostalo, ustawZostalo] = useState(ODLICZANIE_S);
   const wyslano = useRef(false);
+  const okno = useRef<View>(null);
+  useFokusOkna(okno, true);
   const stan = useRef({ lista, onWyslij });
   useLayoutEffect(() => {
     stan.current = { lista, onWyslij };
@@ -49,8 +51,14 @@ export function WyborSzkoly({ rodzaj, lista, onWyslij, onAnuluj }: WyborSzkolyPr
 
   return (
     <View style={s.tlo}>
-      <View style={[s.okno, { borderColor: kolor, backgroundColor: k.surface }]} role="dialog">
-        <Text style={[s.tytul, { color: kolor }]}>{KROTKA[rodzaj] + ' W KTÓREJ SZKOLE?'}</Text>
+      <View
+        ref={okno}
+        style={[s.okno, { borderColor: kolor.tekst, backgroundColor: k.surface }]}
+        role="dialog"
+        aria-modal
+        aria-label={KROTKA[rodzaj] + ' W KTÓREJ SZKOLE?'}
+      >
+        <Text style={[s.tytul, { color: kolor.tekst }]}>{KROTKA[rodzaj] + ' W KTÓREJ SZKOLE?'}</Text>
         {lista.map((kand, i) => (
           <Pressable
             key={kand.serial + ':' + i}
@@ -59,7 +67,7 @@ export function WyborSzkoly({ rodzaj, lista, onWyslij, onAnuluj }: WyborSzkolyPr
             onPress={() => wyslij(i)}
             style={[
               s.wpis,
-              i === 0 ? { backgroundColor: kolor, borderColor: kolor } : { borderColor: k.line },
+              i === 0 ? { backgroundColor: kolor.tlo, borderColor: kolor.tlo } : { borderColor: k.line },
             ]}
           >
             <Text style={[s.nazwa, { color: i === 0 ? '#ffffff' : k.fg }]} numberOfLines={2}>

@@ -1,5 +1,5 @@
 import type { RodzajNapadu } from '../api';
-import { CZERWIEN_NAPADU, POMARANCZ_OCHRONY } from '../ui';
+import { CZERWIEN_NAPADU, POMARANCZ_OCHRONY, type Paleta } from '../ui';
 
 export type { RodzajNapadu };
 
@@ -15,10 +15,18 @@ export const KROTKA: Readonly<Record<RodzajNapadu, string>> = {
 };
 
 /** An intruder alarm is always red and a security call always orange, in both schemes. */
-export const KOLOR: Readonly<Record<RodzajNapadu, string>> = {
-  napad: CZERWIEN_NAPADU,
-  ochrona: POMARANCZ_OCHRONY,
-};
+export interface BarwyRodzaju {
+  /** A fill under white text. */
+  tlo: string;
+  /** Text, a border or an icon on the screen's own surfaces, in this scheme's shade. */
+  tekst: string;
+}
+
+export function barwy(rodzaj: RodzajNapadu, k: Paleta): BarwyRodzaju {
+  return rodzaj === 'ochrona'
+    ? { tlo: POMARANCZ_OCHRONY, tekst: k.ochronaTekst }
+    : { tlo: CZERWIEN_NAPADU, tekst: k.napadTekst };
+}
 
 /** Anything but "ochrona", a missing kind included, is an intruder alarm. */
 export const rodzajNapadu = (v: unknown): RodzajNapadu => (v === 'ochrona' ? 'ochrona' : 'napad');

@@ -173,7 +173,7 @@ describe('the start tab with the bells', () => {
     await nacisnij('tab', 'Powiadomienia');
     await nacisnij('tab', 'Osoby');
     await doczekaj(() => widac('Jan Kowalski'), 'lista osób');
-    await nacisnij('button', 'Szkoła Podstawowa nr 12  ▾');
+    await nacisnij('button', /^Szkoła Podstawowa nr 12 +▾, /);
     const wybor = kolejkaAlertow.obecne().find((a) => a.tytul === 'Szkoła')!;
     await zdarzenie(() =>
       kolejkaAlertow.nacisnij(

@@ -129,8 +129,9 @@ describe('what the app shows after start-up', () => {
       serwis({ stan: () => new Promise(() => undefined) });
       await uruchom();
       await doczekaj(() => widac('Wpisz PIN'), 'ekran blokady');
-      expect(liczbaRol('button', 'NAPAD, przytrzymaj 2 sekundy')).toBe(1);
-      expect(liczbaRol('button', 'WEZWANIE OCHRONY, przytrzymaj 2 sekundy')).toBe(1);
+      // The lock screen's small buttons, each with the school it goes to when there is a choice.
+      expect(liczbaRol('button', /^NAPAD, przytrzymaj 2 sekundy(, |$)/)).toBe(1);
+      expect(liczbaRol('button', /^OCHRONA, przytrzymaj 2 sekundy(, |$)/)).toBe(1);
     });
 
     it("is not taken under another phone's secret", async () => {
@@ -208,8 +209,9 @@ describe('going back from the join screens', () => {
 });
 
 describe('alarms on the lock setup the phone cannot leave', () => {
-  const NAPAD = 'NAPAD, przytrzymaj 2 sekundy';
-  const OCHRONA = 'WEZWANIE OCHRONY, przytrzymaj 2 sekundy';
+  // The small buttons of the lock screen, each with the school it goes to when there is a choice.
+  const NAPAD = /^NAPAD, przytrzymaj 2 sekundy(, |$)/;
+  const OCHRONA = /^OCHRONA, przytrzymaj 2 sekundy(, |$)/;
 
   /** A record that does not open, with a wait still running, so the setup takes no code yet. */
   async function czekajacaKonfiguracja(subskrypcje: Record<string, unknown>[]) {
@@ -287,7 +289,7 @@ describe('alarms on the lock setup the phone cannot leave', () => {
 describe('an alarm raised during the school choice', () => {
   const PIN = '258036';
   const SOL = 'd'.repeat(32);
-  const NAPAD = 'NAPAD, przytrzymaj 2 sekundy';
+  const NAPAD = /^NAPAD, przytrzymaj 2 sekundy(, |$)/;
 
   async function zablokowanaZTrzema() {
     sejf.dane.set('brzmik_sekret', 'sek');

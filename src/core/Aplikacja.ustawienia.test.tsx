@@ -34,7 +34,7 @@ async function sekcjaBezpieczenstwa() {
   await nacisnij('button', 'Odblokuj');
   await doczekaj(() => widac('SP 12'), 'ekran główny');
   await nacisnij('button', 'Ustawienia');
-  await nacisnij('button', 'Bezpieczeństwo');
+  await nacisnij('button', /^Bezpieczeństwo, /);
   expect(zaznaczony('radio', 'PIN')).toBe(true);
 }
 

@@ -70,7 +70,8 @@ const s = StyleSheet.create({
   kropki: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
   kropka: { width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
   klawiatura: { width: 276, flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  klawisz: { width: 84, height: 64, alignItems: 'center', justifyContent: 'center' },
+  // Larger than a finger needs, and taller when the system's font scale makes the digit so.
+  klawisz: { width: 84, minHeight: 68, alignItems: 'center', justifyContent: 'center' },
   ramka: { borderRadius: 16, borderWidth: 1 },
   klawiszT: { fontFamily: F.x, fontSize: 26 },
 });

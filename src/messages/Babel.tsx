@@ -52,5 +52,5 @@ const s = StyleSheet.create({
   obcy: { alignSelf: 'flex-start', borderBottomLeftRadius: 4 },
   autor: { ...st.small, fontFamily: F.b },
   tekst: { fontFamily: F.r, fontSize: 15, lineHeight: 21 },
-  czas: { fontFamily: F.s, fontSize: 11, alignSelf: 'flex-end', opacity: 0.85 },
+  czas: { fontFamily: F.s, fontSize: 11, alignSelf: 'flex-end' },
 });

@@ -38,7 +38,7 @@ describe('ListaWiadomosci', () => {
     await pokazListe(lista({ watki: [skrot(1, { nowe: true }), skrot(2)] }));
     expect(ramkaKarty('Wątek 1')).toEqual({ kolor: jasna.accent, szer: 2 });
     expect(ramkaKarty('Wątek 2')).toEqual({ kolor: jasna.line, szer: 1 });
-    expect(kropkaW('button', 'Wątek 1, nieprzeczytane, Zajawka 1, Ewa Lis · 03.12 10:15')).toBe(jasna.accent);
+    expect(kropkaW('button', 'Wątek 1, Zajawka 1, Ewa Lis · 03.12 10:15, nieprzeczytane')).toBe(jasna.accent);
     expect(kropkaW('button', 'Wątek 2, Zajawka 2, Ewa Lis · 03.12 10:15')).toBeUndefined();
   });
 

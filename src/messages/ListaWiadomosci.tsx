@@ -31,7 +31,7 @@ export function ListaWiadomosci({ l, onOtworz, onNowa }: ListaWiadomosciProps) {
 
 // Read out whole, with the unread mark that the border and dot show.
 const opis = (w: SkrotWatku) =>
-  [w.tytul, w.nowe ? 'nieprzeczytane' : '', w.zajawka, liniaSkrotu(w)].filter(Boolean).join(', ');
+  [w.tytul, w.zajawka, liniaSkrotu(w), w.nowe ? 'nieprzeczytane' : ''].filter(Boolean).join(', ');
 
 function KartaWatku({ w, onPress }: { w: SkrotWatku; onPress: () => void }) {
   const k = useKolory();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Blad, Duzy, Etykieta, st, useKolory } from '../ui';
+import { Blad, Duzy, Etykieta, st, tekstNa, useKolory } from '../ui';
 import { kolorGrupy, przelaczGrupe } from './grupy';
 import { LIMIT_TRESCI, LIMIT_TYTULU, TRYB_AUTOR } from './limity';
 import type { Grupa, Identyfikator } from '../api';
@@ -15,8 +15,6 @@ export interface NowaWiadomoscProps {
   blad?: string;
   zajety?: boolean;
 }
-
-const BIALY = '#ffffff';
 
 export function NowaWiadomosc({ grupy, onWyslij, onAnuluj, blad = '', zajety = false }: NowaWiadomoscProps) {
   const k = useKolory();
@@ -34,7 +32,7 @@ export function NowaWiadomosc({ grupy, onWyslij, onAnuluj, blad = '', zajety = f
       onPress={onPress}
       style={[st.chipBtn, { borderColor: kolor, backgroundColor: wybrany ? kolor : k.surface }]}
     >
-      <Text style={[st.chipBtnT, { color: wybrany ? BIALY : k.fg }]}>{t}</Text>
+      <Text style={[st.chipBtnT, { color: wybrany ? tekstNa(kolor) : k.fg }]}>{t}</Text>
     </Pressable>
   );
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { F, Ikona, st, useKolory } from '../ui';
+import { F, Ikona, st, useKolory, ZASIEG_DOTYKU } from '../ui';
 import { adresatOdpowiedzi, adresowalny, mozeBycCelem } from './adresowanie';
 import { Babel } from './Babel';
 import { Ladowanie } from './Ladowanie';
@@ -41,7 +41,13 @@ export function Watek({ w, onOdp, onWstecz }: WatekProps) {
 
   const gora = (
     <View style={[s.gora, { borderBottomColor: k.line }]}>
-      <Pressable role="button" aria-label="Wiadomości" onPress={onWstecz} hitSlop={8} style={s.wstecz}>
+      <Pressable
+        role="button"
+        aria-label="Wiadomości"
+        onPress={onWstecz}
+        hitSlop={ZASIEG_DOTYKU}
+        style={s.wstecz}
+      >
         <Ikona n="wstecz" kolor={k.accent} r={22} />
         <Text style={[st.link, { color: k.accent }]}>Wiadomości</Text>
       </Pressable>

@@ -23,18 +23,21 @@ export async function pokaz(el: ReactElement): Promise<Pokazany> {
 
 export const widac = (t: string) => screen.queryAllByText(t).length > 0;
 
-const znajdz = (rola: string, nazwa?: string) =>
+/** An exact name, or a pattern for a row named by all it shows. */
+export type Nazwa = string | RegExp;
+
+const znajdz = (rola: string, nazwa?: Nazwa) =>
   screen.queryAllByRole(rola, nazwa === undefined ? {} : { name: nazwa });
 
-export const liczbaRol = (rola: string, nazwa?: string) => znajdz(rola, nazwa).length;
+export const liczbaRol = (rola: string, nazwa?: Nazwa) => znajdz(rola, nazwa).length;
 
-function jeden(rola: string, nazwa?: string): TestInstance {
+function jeden(rola: string, nazwa?: Nazwa): TestInstance {
   const el = znajdz(rola, nazwa)[0];
   if (!el) throw new Error(`no ${rola} named ${nazwa ?? '(any)'}`);
   return el;
 }
 
-export async function nacisnij(rola: string, nazwa?: string) {
+export async function nacisnij(rola: string, nazwa?: Nazwa) {
   await userEvent.press(jeden(rola, nazwa));
 }
 
@@ -47,10 +50,10 @@ function stan(el: TestInstance, klucz: 'checked' | 'disabled' | 'busy'): boolean
   return (el.props[`aria-${klucz}`] ?? a?.[klucz]) === true;
 }
 
-export const zaznaczony = (rola: string, nazwa?: string) => stan(jeden(rola, nazwa), 'checked');
-export const zablokowany = (rola: string, nazwa?: string) => stan(jeden(rola, nazwa), 'disabled');
+export const zaznaczony = (rola: string, nazwa?: Nazwa) => stan(jeden(rola, nazwa), 'checked');
+export const zablokowany = (rola: string, nazwa?: Nazwa) => stan(jeden(rola, nazwa), 'disabled');
 
-export function wyglad(rola: string, nazwa?: string) {
+export function wyglad(rola: string, nazwa?: Nazwa) {
   const s = StyleSheet.flatten(jeden(rola, nazwa).props.style) ?? {};
   return { tlo: hex(s.backgroundColor), ramka: hex(s.borderColor), przezroczystosc: Number(s.opacity ?? 1) };
 }

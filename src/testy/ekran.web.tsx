@@ -70,6 +70,10 @@ const obszar = () => {
   };
 };
 
+/** An exact name, or a pattern for a row named by all it shows. */
+export type Nazwa = string | RegExp;
+const pasuje = (n: string, nazwa: Nazwa) => (typeof nazwa === 'string' ? n === nazwa : nazwa.test(n));
+
 const tekstEl = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim();
 
 function poTekscie(t: string): HTMLElement[] {
@@ -81,15 +85,15 @@ function poTekscie(t: string): HTMLElement[] {
 
 export const widac = (t: string) => poTekscie(t).length > 0;
 
-function znajdz(rola: string, nazwa?: string): HTMLElement[] {
+function znajdz(rola: string, nazwa?: Nazwa): HTMLElement[] {
   return Array.from(obszar().querySelectorAll<HTMLElement>(`[role="${rola}"]`)).filter(
-    (el) => nazwa === undefined || (el.getAttribute('aria-label') ?? tekstEl(el)) === nazwa,
+    (el) => nazwa === undefined || pasuje(el.getAttribute('aria-label') ?? tekstEl(el), nazwa),
   );
 }
 
-export const liczbaRol = (rola: string, nazwa?: string) => znajdz(rola, nazwa).length;
+export const liczbaRol = (rola: string, nazwa?: Nazwa) => znajdz(rola, nazwa).length;
 
-function jeden(rola: string, nazwa?: string): HTMLElement {
+function jeden(rola: string, nazwa?: Nazwa): HTMLElement {
   const el = znajdz(rola, nazwa)[0];
   if (!el) throw new Error(`no ${rola} named ${nazwa ?? '(any)'}`);
   return el;
@@ -106,7 +110,7 @@ function kliknij(el: HTMLElement) {
   return act(async () => el.click());
 }
 
-export const nacisnij = (rola: string, nazwa?: string) => kliknij(jeden(rola, nazwa));
+export const nacisnij = (rola: string, nazwa?: Nazwa) => kliknij(jeden(rola, nazwa));
 
 export function nacisnijTekst(t: string) {
   const el = poTekscie(t)[0];
@@ -114,12 +118,12 @@ export function nacisnijTekst(t: string) {
   return kliknij(el);
 }
 
-export const zaznaczony = (rola: string, nazwa?: string) =>
+export const zaznaczony = (rola: string, nazwa?: Nazwa) =>
   jeden(rola, nazwa).getAttribute('aria-checked') === 'true';
-export const zablokowany = (rola: string, nazwa?: string) =>
+export const zablokowany = (rola: string, nazwa?: Nazwa) =>
   jeden(rola, nazwa).getAttribute('aria-disabled') === 'true';
 
-export function wyglad(rola: string, nazwa?: string) {
+export function wyglad(rola: string, nazwa?: Nazwa) {
   const s = getComputedStyle(jeden(rola, nazwa));
   return {
     tlo: hex(s.backgroundColor),

@@ -56,3 +56,8 @@ export const obwodkaKropki = (): string | undefined =>
 
 export const tloTekstu = (t: string): string | undefined =>
   hex(StyleSheet.flatten(screen.getByText(t).props.style)?.backgroundColor);
+
+/** Deletes a row the way a screen reader does on a phone: its named action "usun". */
+export async function usunBezDotyku(rola: string, nazwa: string) {
+  await fireEvent(jeden(rola, nazwa), 'accessibilityAction', { nativeEvent: { actionName: 'usun' } });
+}

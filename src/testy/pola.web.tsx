@@ -84,3 +84,11 @@ export function tloTekstu(t: string): string | undefined {
   if (!el) throw new Error(`no text ${t}`);
   return hex(getComputedStyle(el).backgroundColor);
 }
+
+/** Deletes a row the way a keyboard does in a browser: the Delete key on the focused row. */
+export async function usunBezDotyku(rola: string, nazwa: string) {
+  const el = jeden(rola, nazwa);
+  await act(async () => {
+    el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', bubbles: true, cancelable: true }));
+  });
+}

@@ -20,7 +20,7 @@ export interface DuzyProps {
 export function Duzy({ t, onPress, czerwony = false, jasny = false, ikona, zajety = false }: DuzyProps) {
   const k = useKolory();
   const wyglad = czerwony
-    ? { tlo: k.danger, ramka: k.danger, tekst: '#ffffff' }
+    ? { tlo: k.danger, ramka: k.danger, tekst: k.dangerFg }
     : jasny
       ? { tlo: k.surface, ramka: k.line, tekst: k.fg }
       : { tlo: k.accent, ramka: k.accent, tekst: k.accentFg };

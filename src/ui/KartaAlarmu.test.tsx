@@ -1,3 +1,4 @@
+import { dostepnoscTest } from '../platform/dostepnosc/fake';
 import { czas } from './czas';
 import { KartaAlarmu } from './KartaAlarmu';
 import { jasna } from './kolory';
@@ -24,6 +25,14 @@ beforeEach(() => {
 });
 
 describe('KartaAlarmu', () => {
+  it.each([
+    ['its body', napad, 'NAPAD, Sala 12, parter'],
+    ['the school when it has no body', odwolanie, 'Odwołanie alarmu, SP 3'],
+  ])('is read out at once with its title and %s', async (_opis, w, tekst) => {
+    await pokaz(<KartaAlarmu w={w} nazwa="SP 3" />);
+    expect(dostepnoscTest.ogloszenia).toEqual([tekst]);
+  });
+
   it.each([
     ['an alarm', napad, jasna.danger, IKONY.ogien],
     ['a cancellation', odwolanie, jasna.ok, IKONY.brzmik],

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Wpis } from '../device/historia';
 import { czas } from './czas';
@@ -6,6 +6,7 @@ import { Ikona } from './Ikona';
 import { useKolory } from './kolory';
 import { Puls } from './Puls';
 import { st } from './style';
+import { useOglos } from './useOglos';
 
 /** The fields of a history entry that the card reads. */
 export type WpisAlarmu = Pick<Wpis, 'tytul' | 'tresc' | 'czas'>;
@@ -26,6 +27,9 @@ export function KartaAlarmu({ w, nazwa = '', zamknij }: KartaAlarmuProps) {
   const k = useKolory();
   const odwolanie = czyOdwolanie(w);
   const kolor = odwolanie ? k.ok : k.danger;
+  const naKarcie = { color: odwolanie ? k.okFg : k.dangerFg };
+  const tresc = w.tresc || nazwa;
+  useOglos(`${w.tytul}, ${tresc}`);
   return (
     // A cancellation never pulses, also when it replaces a pulsing card in place.
     <Puls
@@ -34,15 +38,26 @@ export function KartaAlarmu({ w, nazwa = '', zamknij }: KartaAlarmuProps) {
       polOkresuMs={POL_OKRESU}
       style={[st.alarm, { backgroundColor: kolor }]}
     >
-      <View style={st.kartaGora}>
-        <Ikona n={odwolanie ? 'brzmik' : 'ogien'} kolor="#ffffff" r={30} />
-        <Text style={st.alarmB}>{w.tytul}</Text>
+      {/* Read out the moment it arrives: the title and who sent it. */}
+      <View role="alert" aria-live="assertive" style={s.naglowek}>
+        <View style={st.kartaGora}>
+          <Ikona n={odwolanie ? 'brzmik' : 'ogien'} kolor={naKarcie.color} r={30} />
+          <Text style={[st.alarmB, naKarcie]}>{w.tytul}</Text>
+        </View>
+        <Text style={[st.alarmT, naKarcie]}>{tresc}</Text>
       </View>
-      <Text style={st.alarmT}>{w.tresc || nazwa}</Text>
-      <Text style={st.alarmCzas}>{czas(w.czas)}</Text>
-      <Pressable role="button" aria-label="Zamknij" onPress={zamknij} style={st.alarmBtn}>
+      <Text style={[st.alarmCzas, naKarcie]}>{czas(w.czas)}</Text>
+      <Pressable
+        role="button"
+        aria-label="Zamknij"
+        onPress={zamknij}
+        style={[st.alarmBtn, { backgroundColor: naKarcie.color }]}
+      >
         <Text style={[st.alarmBtnT, { color: kolor }]}>Zamknij</Text>
       </Pressable>
     </Puls>
   );
 }
+
+// The card's own gap between the title row and the body.
+const s = StyleSheet.create({ naglowek: { gap: 8 } });

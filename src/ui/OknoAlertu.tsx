@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alerty } from '../platform/alerty';
@@ -8,6 +8,7 @@ import { useWstecz } from '../platform/wstecz/useWstecz';
 import { F } from './czcionki';
 import { useKolory } from './kolory';
 import { st } from './style';
+import { useFokusOkna } from './useFokusOkna';
 
 const BRAK: OtwartyAlert[] = [];
 
@@ -15,6 +16,8 @@ const BRAK: OtwartyAlert[] = [];
 export function OknoAlertu({ kolejka }: { kolejka: KolejkaAlertow }) {
   const k = useKolory();
   const alert = useSyncExternalStore(kolejka.sluchaj, kolejka.obecne, () => BRAK)[0];
+  const okno = useRef<View>(null);
+  useFokusOkna(okno, alert?.id);
 
   // Back and Escape answer like the cancel button (or a lone "OK"), as a native dialog's back
   // button does; a choice without either stays until a button is pressed.
@@ -38,6 +41,7 @@ export function OknoAlertu({ kolejka }: { kolejka: KolejkaAlertow }) {
   return (
     <View style={[st.zaslona, s.tlo, obok && s.obok]}>
       <View
+        ref={okno}
         role={obok ? 'dialog' : 'alertdialog'}
         aria-modal={!obok}
         aria-label={alert.tytul}

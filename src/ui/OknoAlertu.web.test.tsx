@@ -110,3 +110,21 @@ describe('WarstwaAlertow', () => {
     expect(wsteczTest.ileOtwartych()).toBe(0);
   });
 });
+
+describe('the focus of a dialog', () => {
+  it('moves to the dialog when it opens and back to where it was when it closes', async () => {
+    await pokaz(
+      <>
+        <button type="button">przed</button>
+        <WarstwaAlertow />
+      </>,
+    );
+    const przed = document.querySelector('button')!;
+    przed.focus();
+    await zdarzenie(() => alerty.pokaz('Usunąć powiadomienie?', '', [{ tekst: 'Anuluj', styl: 'cancel' }]));
+    expect(document.activeElement).toBe(dialog());
+    await nacisnij('button', 'Anuluj');
+    expect(dialog()).toBeNull();
+    expect(document.activeElement).toBe(przed);
+  });
+});

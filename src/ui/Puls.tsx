@@ -2,9 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import type { PulsProps } from './ruch';
+import { useMniejRuchu } from './useMniejRuchu';
 
 // On the native driver: the frames run on the UI thread, with no JavaScript per frame.
-export function Puls({ aktywny, nisko, polOkresuMs, style, children }: PulsProps) {
+export function Puls({ aktywny: chce, nisko, polOkresuMs, style, children }: PulsProps) {
+  // With less motion asked for, the box stays at its strongest: full opacity.
+  const mniej = useMniejRuchu();
+  const aktywny = chce && !mniej;
   const [krycie] = useState(() => new Animated.Value(1));
 
   useEffect(() => {

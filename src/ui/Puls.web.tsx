@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { KRZYWA_CSS, type PulsProps } from './ruch';
+import { useMniejRuchu } from './useMniejRuchu';
 
 // A CSS animation: the browser runs it, React renders nothing per frame.
 const style = new Map<string, ViewStyle>();
@@ -23,6 +24,9 @@ export function stylPulsu(nisko: number, polOkresuMs: number): ViewStyle {
   return s;
 }
 
-export function Puls({ aktywny, nisko, polOkresuMs, style: styl, children }: PulsProps) {
+export function Puls({ aktywny: chce, nisko, polOkresuMs, style: styl, children }: PulsProps) {
+  // With less motion asked for, the box stays at its strongest: full opacity.
+  const mniej = useMniejRuchu();
+  const aktywny = chce && !mniej;
   return <View style={[styl, aktywny ? stylPulsu(nisko, polOkresuMs) : null]}>{children}</View>;
 }

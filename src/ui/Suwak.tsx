@@ -12,7 +12,8 @@ export interface SuwakProps {
   k?: Paleta;
 }
 
-const ZASIEG = { top: 8, bottom: 8, left: 8, right: 8 };
+// With it the 46 × 28 switch is a 66 × 48 target.
+const ZASIEG = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export function Suwak({ v, onZmiana, czerwony = false, etykieta, k }: SuwakProps) {
   const biezaca = useKolory();
@@ -32,7 +33,13 @@ export function Suwak({ v, onZmiana, czerwony = false, etykieta, k }: SuwakProps
           : { backgroundColor: p.surface2, borderColor: p.muted },
       ]}
     >
-      <View style={[s.galka, v ? s.prawo : s.lewo, { backgroundColor: v ? '#ffffff' : p.muted }]} />
+      <View
+        style={[
+          s.galka,
+          v ? s.prawo : s.lewo,
+          { backgroundColor: v ? (czerwony ? p.dangerFg : p.accentFg) : p.muted },
+        ]}
+      />
     </Pressable>
   );
 }

@@ -22,8 +22,8 @@ export function UwagaPowiadomienia() {
   if (!uwaga) return null;
   return (
     <Pressable role="button" onPress={uwaga.otworz} style={[s.pas, { backgroundColor: k.danger }]}>
-      <Text style={s.tekst}>{uwaga.tekst}</Text>
-      <Text style={s.wlacz}>Włącz</Text>
+      <Text style={[s.tekst, { color: k.dangerFg }]}>{uwaga.tekst}</Text>
+      <Text style={[s.wlacz, { color: k.dangerFg }]}>Włącz</Text>
     </Pressable>
   );
 }
@@ -37,6 +37,6 @@ const s = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  tekst: { flex: 1, color: '#ffffff', fontFamily: F.b, fontSize: 14 },
-  wlacz: { color: '#ffffff', fontFamily: F.x, fontSize: 14, textDecorationLine: 'underline' },
+  tekst: { flex: 1, fontFamily: F.b, fontSize: 14 },
+  wlacz: { fontFamily: F.x, fontSize: 14, textDecorationLine: 'underline' },
 });

@@ -1,8 +1,12 @@
-import { useColorScheme } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Appearance } from 'react-native';
 
-/** Fixed colours that keep their meaning in both schemes: intruder alarm red, security-call orange. */
+/**
+ * Fills that keep their meaning in both schemes, dark enough for white text on them (4.5:1):
+ * intruder alarm red, security-call orange.
+ */
 export const CZERWIEN_NAPADU = '#cf3424';
-export const POMARANCZ_OCHRONY = '#ea8a00';
+export const POMARANCZ_OCHRONY = '#ac6500';
 
 export interface Paleta {
   bg: string;
@@ -20,6 +24,13 @@ export interface Paleta {
   okSoft: string;
   warn: string;
   warnSoft: string;
+  /** Text and icons drawn on a `danger` fill. */
+  dangerFg: string;
+  /** Text and icons drawn on an `ok` fill. */
+  okFg: string;
+  /** The intruder alarm's and the security call's red and orange as text, border or icon on this scheme's surfaces. */
+  napadTekst: string;
+  ochronaTekst: string;
 }
 
 export const jasna: Paleta = {
@@ -32,12 +43,16 @@ export const jasna: Paleta = {
   accent: '#4f52e0',
   accentFg: '#ffffff',
   accentSoft: '#e7e8fd',
-  danger: '#cf3424',
+  danger: '#c83223',
   dangerSoft: '#fde7e3',
-  ok: '#18804a',
+  ok: '#177c48',
   okSoft: '#dff3e7',
-  warn: '#a86200',
+  warn: '#a05d00',
   warnSoft: '#fdf0d8',
+  dangerFg: '#ffffff',
+  okFg: '#ffffff',
+  napadTekst: '#b52d1f',
+  ochronaTekst: '#8f5400',
 };
 
 export const ciemna: Paleta = {
@@ -56,6 +71,11 @@ export const ciemna: Paleta = {
   okSoft: '#173326',
   warn: '#f0a83a',
   warnSoft: '#3a2a12',
+  // The dark scheme's danger and ok are light, so what is drawn on them is dark.
+  dangerFg: '#0f1124',
+  okFg: '#0f1124',
+  napadTekst: '#e05a4c',
+  ochronaTekst: '#ea8a00',
 };
 
 /** Anything but an explicit "dark" (light, unspecified, not reported) gets the light palette. */
@@ -63,7 +83,15 @@ export function paletaDla(schemat: string | null | undefined): Paleta {
   return schemat === 'dark' ? ciemna : jasna;
 }
 
+// One store for every caller: the browser drops a listener that re-subscribes while the change
+// is being told, which useColorScheme does on each redraw, so part of a screen kept the old scheme.
+const sluchaj = (zmiana: () => void) => {
+  const s = Appearance.addChangeListener(zmiana);
+  return () => s.remove();
+};
+const schemat = () => Appearance.getColorScheme();
+
 /** The palette of the current system scheme; redraws the caller when the scheme changes. */
 export function useKolory(): Paleta {
-  return paletaDla(useColorScheme());
+  return paletaDla(useSyncExternalStore(sluchaj, schemat, schemat));
 }

@@ -1,8 +1,9 @@
 // Android: the pulse and the fill run on the native driver (no JavaScript per frame).
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createElement as h } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { dostepnoscTest } from '../platform/dostepnosc/fake';
 import { Puls } from './Puls';
 import { Wypelnienie } from './Wypelnienie';
 
@@ -81,5 +82,19 @@ describe('Wypelnienie on Android', () => {
     await r.rerender(wypelnienie(1, 0));
     expect(ruchy).toEqual([]);
     expect(styl().transform).toEqual([{ scaleX: 1 }]);
+  });
+});
+
+describe('Puls with less motion asked for', () => {
+  it('holds still at full opacity, and pulses again once the setting is off', async () => {
+    const { petle } = sledz();
+    dostepnoscTest.ustawMniejRuchu(true);
+    await render(h(Puls, { aktywny: true, nisko: 0.8, polOkresuMs: 500 }));
+    await act(async () => undefined);
+    expect(petle.filter((p) => p.start.mock.calls.length > p.stop.mock.calls.length)).toHaveLength(0);
+    expect(styl().opacity).toBe(1);
+
+    await act(async () => dostepnoscTest.ustawMniejRuchu(false));
+    expect(petle.filter((p) => p.start.mock.calls.length > p.stop.mock.calls.length)).toHaveLength(1);
   });
 });

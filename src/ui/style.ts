@@ -76,7 +76,7 @@ export const st = StyleSheet.create({
   alarm: { borderRadius: 18, padding: 18, gap: 8 },
   alarmB: { flex: 1, color: BIALY, fontFamily: F.x, fontSize: 22 },
   alarmT: { color: BIALY, fontFamily: F.r, fontSize: 15, lineHeight: 21 },
-  alarmCzas: { color: BIALY, fontFamily: F.s, fontSize: 13, opacity: 0.9 },
+  alarmCzas: { color: BIALY, fontFamily: F.s, fontSize: 13 },
   alarmBtn: {
     backgroundColor: BIALY,
     borderRadius: 12,
@@ -131,3 +131,6 @@ export const st = StyleSheet.create({
   tabT: { fontFamily: F.b, fontSize: 11 },
   kropka: { position: 'absolute', top: 2, right: '30%', width: 8, height: 8, borderRadius: 4 },
 });
+
+/** How far a small control's touch area reaches past it: a 24-point icon becomes a 48-point target. */
+export const ZASIEG_DOTYKU = 12;

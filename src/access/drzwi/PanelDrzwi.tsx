@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Blad, F, Ikona, Karta, st, useKolory } from '../../ui';
+import { Blad, F, Ikona, Karta, st, useKolory, ZASIEG_DOTYKU } from '../../ui';
 import type { Czytnik, TrybDrzwi } from '../../api';
 import { Potwierdz } from '../Potwierdz';
 import { gotowyPanel, WSZYSTKIE, type AkcjaDrzwi } from './klucze';
@@ -28,7 +28,13 @@ export function PanelDrzwi({ panel, lista, blad, zajety, gotowa, onTryb, onWstec
   const tytul = wszystkie ? 'Wszystkie drzwi' : drzwi?.nazwa || panel;
   return (
     <View style={s.kolumna}>
-      <Pressable role="link" aria-label="Drzwi" onPress={onWstecz} hitSlop={8} style={[st.wiersz, s.wstecz]}>
+      <Pressable
+        role="link"
+        aria-label="Drzwi"
+        onPress={onWstecz}
+        hitSlop={ZASIEG_DOTYKU}
+        style={[st.wiersz, s.wstecz]}
+      >
         <Ikona n="wstecz" kolor={k.accent} r={20} />
         <Text style={[st.link, { color: k.accent }]}>Drzwi</Text>
       </Pressable>

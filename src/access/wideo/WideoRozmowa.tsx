@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWstecz } from '../../platform/wstecz/useWstecz';
 import { WidokWeb } from '../../platform/widokWeb';
-import { F, Ikona } from '../../ui';
+import { F, Ikona, ZASIEG_DOTYKU } from '../../ui';
 import { ODRZUCONY_ADRES, originRozmowy, type ZasadaRozmowy } from './adresRozmowy';
 import { zasadaAplikacji } from './zasadaAplikacji';
 
@@ -46,7 +46,13 @@ export function WideoRozmowa({ adres, onKoniec, zasada = zasadaAplikacji }: Wide
             </Text>
           </View>
         )}
-        <Pressable role="button" aria-label="Zamknij" onPress={onKoniec} hitSlop={8} style={s.zamknij}>
+        <Pressable
+          role="button"
+          aria-label="Zamknij"
+          onPress={onKoniec}
+          hitSlop={ZASIEG_DOTYKU}
+          style={s.zamknij}
+        >
           <Ikona n="wstecz" kolor="#ffffff" r={24} />
         </Pressable>
       </View>

@@ -41,11 +41,16 @@ function BanerAlarmu({ pozar, onKoniec }: { pozar: boolean; onKoniec?: () => voi
   return (
     <View role="alert" style={[st.alarm, { backgroundColor: k.danger }]}>
       <View style={st.kartaGora}>
-        <Ikona n="ogien" kolor="#ffffff" r={30} />
-        <Text style={st.alarmB}>{pozar ? 'POŻAR' : 'ALARM'}</Text>
+        <Ikona n="ogien" kolor={k.dangerFg} r={30} />
+        <Text style={[st.alarmB, { color: k.dangerFg }]}>{pozar ? 'POŻAR' : 'ALARM'}</Text>
       </View>
       {onKoniec ? (
-        <Pressable role="button" aria-label="Zakończ alarm" onPress={onKoniec} style={st.alarmBtn}>
+        <Pressable
+          role="button"
+          aria-label="Zakończ alarm"
+          onPress={onKoniec}
+          style={[st.alarmBtn, { backgroundColor: k.dangerFg }]}
+        >
           <Text style={[st.alarmBtnT, { color: k.danger }]}>Zakończ alarm</Text>
         </Pressable>
       ) : null}

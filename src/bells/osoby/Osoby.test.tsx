@@ -49,12 +49,12 @@ describe('Osoby', () => {
       tel(4, { osoba: '', nazwa: '', prosba: 'dzwonki,awarie' }),
       tel(5, { prosba: '   ' }),
     ]);
-    expect(['Osoba 1', 'sp12', 'Galaxy A5', 'telefon', 'Osoba 5'].map((n) => liczbaRol('button', n))).toEqual(
-      [1, 1, 1, 1, 1],
-    );
+    expect(
+      ['Osoba 1', 'sp12', 'Galaxy A5', 'telefon, prośba', 'Osoba 5'].map((n) => liczbaRol('button', n)),
+    ).toEqual([1, 1, 1, 1, 1]);
     expect(liczbaRol('button')).toBe(5);
     expect(widac('PROŚBA')).toBe(true);
-    await nacisnij('button', 'telefon');
+    await nacisnij('button', 'telefon, prośba');
     expect(liczbaRol('link', 'Osoby')).toBe(1);
   });
 
@@ -62,7 +62,7 @@ describe('Osoby', () => {
     const { onZmien } = await pokazOsoby([
       tel(4, { dzwonki_ok: false, awarie_ok: false, prosba: 'dzwonki,awarie', konto: 'sp12' }),
     ]);
-    await nacisnij('button', 'Osoba 4');
+    await nacisnij('button', 'Osoba 4, prośba');
     expect(widac('Pixel 8 · konto sp12 · dziś 08:10')).toBe(true);
     expect(widac('🔒 Dzwonki')).toBe(true);
     expect(widac('🔒 Awarie')).toBe(true);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alerty } from '../../platform/alerty';
 import { useWstecz } from '../../platform/wstecz/useWstecz';
-import { Etykieta, Ikona, Karta, Przelacznik, st, useKolory, type Paleta } from '../../ui';
+import { Etykieta, Ikona, Karta, type Paleta, Przelacznik, st, useKolory, ZASIEG_DOTYKU } from '../../ui';
 import { tenSam } from '../id';
 import {
   maProsbe,
@@ -54,7 +54,7 @@ function Lista({
             <Pressable
               key={`${i}:${String(t.id)}`}
               role="button"
-              aria-label={nazwaOsoby(t)}
+              aria-label={maProsbe(t) ? `${nazwaOsoby(t)}, prośba` : nazwaOsoby(t)}
               onPress={() => onOtworz(t)}
               style={[st.wiersz, s.wiersz, i > 0 && { borderTopWidth: 1, borderTopColor: k.line }]}
             >
@@ -107,7 +107,13 @@ function Szczegoly({
     );
   return (
     <View style={s.bloki}>
-      <Pressable role="link" aria-label="Osoby" onPress={onWstecz} style={[st.wiersz, s.wstecz]} hitSlop={8}>
+      <Pressable
+        role="link"
+        aria-label="Osoby"
+        onPress={onWstecz}
+        style={[st.wiersz, s.wstecz]}
+        hitSlop={ZASIEG_DOTYKU}
+      >
         <Ikona n="wstecz" kolor={k.accent} r={18} />
         <Text style={[st.link, { color: k.accent }]}>Osoby</Text>
       </Pressable>
@@ -128,7 +134,7 @@ function Szczegoly({
                   role="button"
                   aria-label={`${etykieta}: zablokuj`}
                   onPress={() => zmien(rodzaj === 'dzwonki' ? { dzwonki_ok: false } : { awarie_ok: false })}
-                  hitSlop={6}
+                  hitSlop={ZASIEG_DOTYKU}
                 >
                   <Text style={[st.small, { color: k.muted }]}>🔓 zablokuj</Text>
                 </Pressable>

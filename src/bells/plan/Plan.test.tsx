@@ -65,7 +65,7 @@ describe('Plan', () => {
 
   it('another weekday shows its lessons with their next date and no marks', async () => {
     await pokazPlan('2025-03-12 08:50:00');
-    await nacisnij('button', 'Dzień: Środa, 12.03.2025');
+    await nacisnij('button', 'Dzień: Środa, 12.03.2025, dziś');
     expect(widac('Środa, 12.03.2025 · dziś')).toBe(true);
     await nacisnij('button', 'Poniedziałek, 17.03.2025');
     expect(widac('Poniedziałek, 17.03.2025')).toBe(true);
@@ -79,17 +79,17 @@ describe('Plan', () => {
 
   it('the back button closes the day list and keeps the day shown', async () => {
     await pokazPlan('2025-03-12 08:50:00');
-    await nacisnij('button', 'Dzień: Środa, 12.03.2025');
+    await nacisnij('button', 'Dzień: Środa, 12.03.2025, dziś');
     expect(widac('Środa, 12.03.2025 · dziś')).toBe(true);
     await zdarzenie(() => void wsteczTest.nacisnij());
     expect(widac('Środa, 12.03.2025 · dziś')).toBe(false);
-    expect(liczbaRol('button', 'Dzień: Środa, 12.03.2025')).toBe(1);
+    expect(liczbaRol('button', 'Dzień: Środa, 12.03.2025, dziś')).toBe(1);
     expect(wsteczTest.ileOtwartych()).toBe(0);
   });
 
   it('the chooser searches, lists active plans first and shows the chosen one', async () => {
     await pokazPlan();
-    await nacisnij('button', 'Plan: Zwykły');
+    await nacisnij('button', /^Plan: Zwykły, /);
     expect(widac('Wybierz plan')).toBe(true);
     expect(liczbaRol('button', 'Egzaminy · wstrzymany')).toBe(1);
     expect(liczbaRol('button', 'Zwykły · aktywny')).toBe(1);
@@ -104,7 +104,7 @@ describe('Plan', () => {
 
   it('a search keeps until a plan is picked', async () => {
     await pokazPlan();
-    await nacisnij('button', 'Plan: Zwykły');
+    await nacisnij('button', /^Plan: Zwykły, /);
     await wpisz('Szukaj planu', 'SKR');
     expect(liczbaRol('button', 'Skrócony')).toBe(1);
     expect(liczbaRol('button', 'Zwykły · aktywny')).toBe(0);
@@ -112,14 +112,14 @@ describe('Plan', () => {
     await zdarzenie(() => void wsteczTest.nacisnij());
     expect(widac('Wybierz plan')).toBe(false);
     expect(wsteczTest.ileOtwartych()).toBe(0);
-    await nacisnij('button', 'Plan: Zwykły');
+    await nacisnij('button', /^Plan: Zwykły, /);
     expect(wartosc('Szukaj planu')).toBe('SKR');
     await nacisnij('button', 'Zamknij');
-    await nacisnij('button', 'Plan: Zwykły');
+    await nacisnij('button', /^Plan: Zwykły, /);
     await nacisnij('button', 'Skrócony');
     expect(widac('08:00 – 08:30')).toBe(true);
     expect(widac('nieaktywny')).toBe(true);
-    await nacisnij('button', 'Plan: Skrócony');
+    await nacisnij('button', /^Plan: Skrócony, /);
     expect(wartosc('Szukaj planu')).toBe('');
   });
 

@@ -37,7 +37,7 @@ export function Plan({ d, przes }: PlanProps) {
       <ScrollView contentContainerStyle={st.view}>
         <Pressable
           role="button"
-          aria-label={`Dzień: ${DNI[dzien]}, ${dataDnia(d, dzien)}`}
+          aria-label={`Dzień: ${DNI[dzien]}, ${dataDnia(d, dzien)}${dzien === dzis ? ', dziś' : ''}`}
           aria-expanded={otwarte === 'dni'}
           onPress={() => ustawOtwarte((o) => (o === 'dni' ? null : 'dni'))}
           style={st.wiersz}
@@ -77,7 +77,7 @@ export function Plan({ d, przes }: PlanProps) {
         {plan && d.plany.length > 1 ? (
           <Pressable
             role="button"
-            aria-label={`Plan: ${plan.nazwa}`}
+            aria-label={`Plan: ${plan.nazwa}, ${etykietaStanu(plan.aktywny)}`}
             aria-expanded={otwarte === 'plany'}
             onPress={() => przelacz('plany')}
             style={st.wiersz}

@@ -2,7 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Karta, st, useKolory } from '../../ui';
+import { Karta, st, useKolory, ZASIEG_DOTYKU } from '../../ui';
 import type { PlanDzwonkow } from '../../api';
 import { idPlanu } from '../id';
 import { planyDoWyboru } from './plan';
@@ -45,7 +45,7 @@ export function WyborPlanu({ plany, wybrany, szukaj, onSzukaj, onWybierz, onZamk
             <Text role="heading" style={[st.h2, s.tytul, { color: k.fg }]}>
               Wybierz plan
             </Text>
-            <Pressable role="button" aria-label="Zamknij" onPress={onZamknij} hitSlop={8}>
+            <Pressable role="button" aria-label="Zamknij" onPress={onZamknij} hitSlop={ZASIEG_DOTYKU}>
               <Text style={[st.link, { color: k.accent }]}>Zamknij</Text>
             </Pressable>
           </View>

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Ikona, Karta, st, useKolory } from '../../ui';
+import { Ikona, Karta, st, useKolory, ZASIEG_DOTYKU } from '../../ui';
 import type { Komunikat, StanDzwonkow } from '../../api';
 import { dlugosc } from './sterowanie';
 
@@ -36,7 +36,7 @@ export function Komunikaty({ d, onGraj }: KomunikatyProps) {
                   role="button"
                   aria-label={`Odtwórz ${x.nazwa}`}
                   onPress={() => onGraj(x.id, x.nazwa)}
-                  hitSlop={6}
+                  hitSlop={ZASIEG_DOTYKU}
                   style={({ pressed }) => [
                     s.graj,
                     { backgroundColor: k.accent, opacity: pressed ? 0.75 : 1 },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Blokada } from '../../lock/blokada';
@@ -21,17 +21,19 @@ function ZNapadami({ children }: { children: ReactNode }) {
   return (
     <SafeAreaView style={[s.cala, { backgroundColor: k.bg }]}>
       <UwagaPamieci />
-      {odebrane.length > 0 ? (
-        // A scrolling area of its own, with a visible edge, so a card cut at the edge reads as
-        // scrolled, not as hidden under the hold buttons.
-        <ScrollView
-          style={[s.obszar, { maxHeight: height * 0.55, borderColor: k.line }]}
-          contentContainerStyle={s.lista}
-        >
-          <OdebraneNapady />
-        </ScrollView>
-      ) : null}
-      {children}
+      <View role="main" style={s.cala}>
+        {odebrane.length > 0 ? (
+          // A scrolling area of its own, with a visible edge, so a card cut at the edge reads as
+          // scrolled, not as hidden under the hold buttons.
+          <ScrollView
+            style={[s.obszar, { maxHeight: height * 0.55, borderColor: k.line }]}
+            contentContainerStyle={s.lista}
+          >
+            <OdebraneNapady />
+          </ScrollView>
+        ) : null}
+        {children}
+      </View>
       <WyborSzkolyNapadu />
     </SafeAreaView>
   );
@@ -67,7 +69,7 @@ function ZadaneUstawianie() {
   const k = useKolory();
   const blokada = useBlokadaZKontekstu();
   return (
-    <SafeAreaView style={[s.cala, { backgroundColor: k.bg }]}>
+    <SafeAreaView role="main" style={[s.cala, { backgroundColor: k.bg }]}>
       <UstawBlokade
         key={blokada.zadanyTyp ?? 'nowa'}
         stalyTyp={blokada.zadanyTyp ?? undefined}

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNapadyZKontekstu } from '../../alarms/konteksty';
 import { useZnacznikiWiadomosci } from '../../messages/kontekst';
 import { useDzwonkiZKontekstu } from '../../bells/konteksty';
-import { useKolory, UwagaPamieci } from '../../ui';
+import { TytulUkryty, useKolory, UwagaPamieci } from '../../ui';
 import { Naglowek } from '../glowny/Naglowek';
 import { Pasek } from '../glowny/Pasek';
 import { wybierzSzkole } from '../glowny/wybierzSzkole';
@@ -16,7 +16,20 @@ import {
   usePowiadomieniaZKontekstu,
 } from '../konteksty';
 import { Cialo, rodzajCiala, zamiastZakladek } from './Cialo';
+import type { Cialo as RodzajCiala } from './wybor';
 import { WyborSzkolyNapadu } from './Napady';
+
+// Bodies that draw no heading of their own are named by the tab or module they are.
+const TYTULY: Partial<Record<RodzajCiala, string>> = {
+  dzien: 'Start',
+  bezStanu: 'Start',
+  plan: 'Plan',
+  wiadomosci: 'Wiadomości',
+  watek: 'Wiadomości',
+  powiadomienia: 'Powiadomienia',
+  skd: 'SKD',
+  wideo: 'Wideo',
+};
 
 /** Header, body and tab bar. */
 export function UkladGlowny() {
@@ -63,7 +76,8 @@ export function UkladGlowny() {
           />
         ) : null}
         {skaner ? null : <UwagaPamieci />}
-        <View style={s.cialo}>
+        <View role="main" style={s.cialo}>
+          {TYTULY[rodzaj] ? <TytulUkryty t={TYTULY[rodzaj]} /> : null}
           <Cialo rodzaj={rodzaj} />
         </View>
         {!ekran && zKontem ? (

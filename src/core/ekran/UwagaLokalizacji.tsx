@@ -15,21 +15,22 @@ export function UwagaLokalizacji() {
   const ustawienia = useUstawieniaZKontekstu();
   if (!useUwagaLokalizacji()) return null;
   return (
-    <Pressable
-      role="button"
-      aria-label="Brak zgody na lokalizację. Zezwól"
-      onPress={() => void ustawienia.poprosOLokalizacje()}
-      style={s.pasek}
-    >
-      <View style={s.teksty}>
-        <Text style={s.tekst}>Brak zgody na lokalizację</Text>
-        {/* A browser that has blocked it asks no more; a page cannot open its site settings. */}
-        {ZGODA_LOKALIZACJI_W_PRZEGLADARCE ? (
-          <Text style={s.drobny}>{ZGODA_LOKALIZACJI_W_PRZEGLADARCE}</Text>
-        ) : null}
-      </View>
-      <Text style={s.zezwol}>Zezwól</Text>
-    </Pressable>
+    <View style={s.pasek}>
+      <Pressable
+        role="button"
+        aria-label="Brak zgody na lokalizację. Zezwól"
+        onPress={() => void ustawienia.poprosOLokalizacje()}
+        style={s.wiersz}
+      >
+        <Text style={[s.tekst, s.rozciagnij]}>Brak zgody na lokalizację</Text>
+        <Text style={s.zezwol}>Zezwól</Text>
+      </Pressable>
+      {/* A browser that has blocked it asks no more; a page cannot open its site settings. Said
+          beside the button, not in its name, which stays what the button shows. */}
+      {ZGODA_LOKALIZACJI_W_PRZEGLADARCE ? (
+        <Text style={s.drobny}>{ZGODA_LOKALIZACJI_W_PRZEGLADARCE}</Text>
+      ) : null}
+    </View>
   );
 }
 
@@ -39,11 +40,10 @@ const s = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
+    gap: 4,
   },
-  teksty: { flex: 1, gap: 4 },
+  wiersz: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 24 },
+  rozciagnij: { flex: 1 },
   tekst: { color: '#ffffff', fontFamily: F.b, fontSize: 14 },
   drobny: { color: '#ffffff', fontFamily: F.r, fontSize: 12 },
   zezwol: { color: '#ffffff', fontFamily: F.x, fontSize: 14, textDecorationLine: 'underline' },

@@ -26,23 +26,27 @@ export function UwagiZgod() {
       </>
     );
   const teksty = [powiadomienia.tekst, 'Brak zgody na lokalizację'];
+  const naPasku = { color: k.dangerFg };
   return (
-    <Pressable
-      role="button"
-      aria-label={`${teksty.join('. ')}. Zezwól`}
-      onPress={() => void ustawienia.poprosOLokalizacje()}
-      style={[s.pas, { backgroundColor: k.danger }]}
-    >
-      <View style={s.teksty}>
-        {teksty.map((t) => (
-          <Text key={t} style={s.tekst}>
-            {t}
-          </Text>
-        ))}
-        <Text style={s.drobny}>{ZGODY_W_PRZEGLADARCE}</Text>
-      </View>
-      <Text style={s.zezwol}>Zezwól</Text>
-    </Pressable>
+    <View style={[s.pas, { backgroundColor: k.danger }]}>
+      <Pressable
+        role="button"
+        aria-label={`${teksty.join('. ')}. Zezwól`}
+        onPress={() => void ustawienia.poprosOLokalizacje()}
+        style={s.wiersz}
+      >
+        <View style={s.teksty}>
+          {teksty.map((t) => (
+            <Text key={t} style={[s.tekst, naPasku]}>
+              {t}
+            </Text>
+          ))}
+        </View>
+        <Text style={[s.zezwol, naPasku]}>Zezwól</Text>
+      </Pressable>
+      {/* Beside the button, not in its name, which stays what the button shows. */}
+      <Text style={[s.drobny, naPasku]}>{ZGODY_W_PRZEGLADARCE}</Text>
+    </View>
   );
 }
 
@@ -51,12 +55,12 @@ const s = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
+    gap: 4,
   },
+  wiersz: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   teksty: { flex: 1, gap: 4 },
-  tekst: { color: '#ffffff', fontFamily: F.b, fontSize: 14 },
-  drobny: { color: '#ffffff', fontFamily: F.r, fontSize: 12 },
-  zezwol: { color: '#ffffff', fontFamily: F.x, fontSize: 14, textDecorationLine: 'underline' },
+  // Drawn on `danger`: white in light, dark in dark (`dangerFg`).
+  tekst: { fontFamily: F.b, fontSize: 14 },
+  drobny: { fontFamily: F.r, fontSize: 12 },
+  zezwol: { fontFamily: F.x, fontSize: 14, textDecorationLine: 'underline' },
 });

@@ -29,7 +29,7 @@ describe('Naglowek', () => {
   it('shows its three lines with the ok dot while connected', async () => {
     await pokazNaglowek();
     // The label keeps the exact text; visible text is compared with blanks collapsed.
-    expect(liczbaRol('button', 'SP 4  ▾')).toBe(1);
+    expect(liczbaRol('button', /^SP 4 +▾, /)).toBe(1);
     expect(widac('Brzmik połączony · 08:05')).toBe(true);
     expect(widac('Jan Nowak · podgląd')).toBe(true);
     expect(obwodkaKropki()).toBe(jasna.ok);
@@ -37,7 +37,7 @@ describe('Naglowek', () => {
 
   it('without a connection shows the error with the danger dot', async () => {
     await pokazNaglowek({ bladDzwonkow: 'Brak połączenia', ileSzkol: 1, konto: 'sekretariat', pelny: true });
-    expect(liczbaRol('button', 'SP 4')).toBe(1);
+    expect(liczbaRol('button', /^SP 4, /)).toBe(1);
     expect(widac('Brak połączenia')).toBe(true);
     expect(widac('Konto: sekretariat · sterowanie')).toBe(true);
     expect(obwodkaKropki()).toBe(jasna.danger);
@@ -53,7 +53,7 @@ describe('Naglowek', () => {
   it('pressing the school lines opens the picker', async () => {
     const { onUstawienia, onSzkola } = await pokazNaglowek();
     expect(liczbaRol('button')).toBe(2);
-    await nacisnij('button', 'SP 4  ▾');
+    await nacisnij('button', /^SP 4 +▾, /);
     expect(onSzkola).toHaveBeenCalledTimes(1);
     expect(onUstawienia).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { F, Ikona, st, useKolory } from '../../ui';
+import { F, Ikona, st, useKolory, ZASIEG_DOTYKU } from '../../ui';
 import { liniaKonta, liniaPolaczenia, liniaSzkoly } from './linieNaglowka';
 
 export interface NaglowekProps {
@@ -26,9 +26,15 @@ export function Naglowek(p: NaglowekProps) {
   const szkola = liniaSzkoly(p.szkola, p.szkolaDzwonka, p.ileSzkol);
   const polaczenie = liniaPolaczenia(p.polaczono, p.bladDzwonkow);
   const kropka = polaczenie.polaczony ? k.ok : k.danger;
+  const konto = liniaKonta(p.konto, p.osoba, p.pelny);
   return (
     <View style={s.wiersz}>
-      <Pressable role="button" aria-label={szkola} onPress={p.onSzkola} style={s.linie}>
+      <Pressable
+        role="button"
+        aria-label={[szkola, polaczenie.tekst, konto].filter((t) => t).join(', ')}
+        onPress={p.onSzkola}
+        style={s.linie}
+      >
         <Text numberOfLines={2} style={[s.szkola, { color: k.fg }]}>
           {szkola}
         </Text>
@@ -39,10 +45,16 @@ export function Naglowek(p: NaglowekProps) {
           </Text>
         </View>
         <Text numberOfLines={1} style={[st.small, { color: k.muted }]}>
-          {liniaKonta(p.konto, p.osoba, p.pelny)}
+          {konto}
         </Text>
       </Pressable>
-      <Pressable role="button" aria-label="Ustawienia" onPress={p.onUstawienia} hitSlop={8} style={s.zebatka}>
+      <Pressable
+        role="button"
+        aria-label="Ustawienia"
+        onPress={p.onUstawienia}
+        hitSlop={ZASIEG_DOTYKU}
+        style={s.zebatka}
+      >
         <Ikona n="zebatka" kolor={k.fg} r={24} />
       </Pressable>
     </View>

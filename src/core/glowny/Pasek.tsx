@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ikona, st, TekstDopasowany, useKolory, type NazwaIkony } from '../../ui';
+import { Ikona, st, useKolory, type NazwaIkony } from '../../ui';
 import type { Zakladka } from '../nawigacja/typy';
+import { ODSTEP, SRODEK, ukladPaska, type UkladPaska } from './ukladPaska';
 
 export interface PasekProps {
   zakl: Zakladka;
@@ -26,15 +28,18 @@ const PRAWE: Miejsce[] = [
   { klucz: 'wiadomosci', ikona: 'czat', t: 'Wiadomości' },
   { klucz: 'powiadomienia', ikona: 'powiad', t: 'Powiadomienia' },
 ];
-
-// Every label takes the size the longest one needs, so the row keeps one size.
-const NAJDLUZSZA = [...LEWE, ...PRAWE].map((m) => m.t).reduce((a, b) => (b.length > a.length ? b : a));
+const NAZWY_LEWE = LEWE.map((m) => m.t);
+const NAZWY_PRAWE = PRAWE.map((m) => m.t);
 
 // Without full access the centre button is yellow, so the phone's rights show at a glance.
 export const SRODEK_PODGLAD = { tlo: '#fec53d', ikona: '#3d2c00' };
 
 export function Pasek({ zakl, ustaw, pelny, kropki }: PasekProps) {
   const k = useKolory();
+  const [uklad, ustawUklad] = useState<UkladPaska>('polowy');
+  // Where the gap for the centre button lies, once laid out.
+  const [luka, ustawLuke] = useState<number | null>(null);
+  const etykiety = uklad !== 'ikony';
 
   const zakladka = ({ klucz, ikona, t }: Miejsce) => {
     const wybrana = zakl === klucz;
@@ -49,7 +54,11 @@ export function Pasek({ zakl, ustaw, pelny, kropki }: PasekProps) {
         style={[st.tab, s.zakladka]}
       >
         <Ikona n={ikona} kolor={kolor} r={24} />
-        <TekstDopasowany t={t} wzorzec={NAJDLUZSZA} style={[st.tabT, { color: kolor }]} />
+        {etykiety ? (
+          <Text numberOfLines={1} style={[st.tabT, { color: kolor }]}>
+            {t}
+          </Text>
+        ) : null}
         {kropki[klucz] ? (
           <View
             testID="kropka"
@@ -62,9 +71,23 @@ export function Pasek({ zakl, ustaw, pelny, kropki }: PasekProps) {
 
   const srodek = pelny ? { tlo: k.accent, ikona: k.accentFg } : SRODEK_PODGLAD;
   return (
-    <View role="tablist" style={[st.tabs, { backgroundColor: k.surface, borderTopColor: k.line }]}>
-      {LEWE.map(zakladka)}
-      <View style={[st.tab, s.miejsceSrodka]}>
+    <View
+      onLayout={(e) => ustawUklad(ukladPaska(e.nativeEvent.layout.width, NAZWY_LEWE, NAZWY_PRAWE))}
+      style={[st.tabs, { backgroundColor: k.surface, borderTopColor: k.line }]}
+    >
+      {/* The tab list holds the four tabs only; the centre button lies over the gap left for it. */}
+      <View role="tablist" style={s.lista}>
+        {/* The gap starts where the left side ends: a browser reports a box that only moved as no change. */}
+        <View
+          onLayout={(e) => ustawLuke(e.nativeEvent.layout.width)}
+          style={[s.strona, uklad === 'polowy' && s.polowa]}
+        >
+          {LEWE.map(zakladka)}
+        </View>
+        <View style={s.miejsceSrodka} />
+        <View style={[s.strona, uklad === 'polowy' && s.polowa]}>{PRAWE.map(zakladka)}</View>
+      </View>
+      <View style={[s.nadSrodkiem, luka === null ? s.wSrodku : { left: luka }]}>
         <Pressable
           role="button"
           aria-label="Moduły"
@@ -74,15 +97,36 @@ export function Pasek({ zakl, ustaw, pelny, kropki }: PasekProps) {
           <Ikona n="brzmik" kolor={srodek.ikona} r={26} />
         </Pressable>
       </View>
-      {PRAWE.map(zakladka)}
     </View>
   );
 }
 
 // The centre place is only as wide as its button, leaving the tabs room for their labels.
 const s = StyleSheet.create({
-  miejsceSrodka: { flexGrow: 0, flexShrink: 0, flexBasis: 64 },
-  // A long label shrinks to its tab rather than widening it.
-  zakladka: { minWidth: 0 },
+  lista: { flex: 1, flexDirection: 'row' },
+  strona: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', flexDirection: 'row' },
+  // Two equal halves keep the centre button in the middle.
+  polowa: { flexBasis: 0 },
+  miejsceSrodka: { flexGrow: 0, flexShrink: 0, flexBasis: SRODEK },
+  // Only as wide as the gap, so it covers no tab.
+  nadSrodkiem: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: SRODEK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wSrodku: { left: '50%', marginLeft: -SRODEK / 2 },
+  // Icons alone keep a tab at least a finger wide.
+  zakladka: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    minWidth: 0,
+    minHeight: 48,
+    paddingHorizontal: ODSTEP,
+    justifyContent: 'center',
+  },
   srodek: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
 });

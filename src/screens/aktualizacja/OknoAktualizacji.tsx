@@ -1,6 +1,7 @@
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { F, st, useKolory } from '../../ui';
+import { F, st, useFokusOkna, useKolory } from '../../ui';
 import { useWstecz } from '../../platform/wstecz/useWstecz';
 import { bladAkt, komunikatOkna, oknoDla, pobiera, procent, zajetyAkt } from './teksty';
 
@@ -19,6 +20,8 @@ export function OknoAktualizacji({ akt, wersja, widoczne, onPonow, onZamknij }: 
   // Back closes the window in every state; a download under way goes on behind it.
   useWstecz(pokazane ? onZamknij : undefined);
   const k = useKolory();
+  const okno = useRef<View>(null);
+  useFokusOkna(okno, pokazane);
   if (!pokazane) return null;
   const zajety = zajetyAkt(akt);
   const tytul = `Aktualizacja${wersja ? ` do ${wersja}` : ''}`;
@@ -26,6 +29,7 @@ export function OknoAktualizacji({ akt, wersja, widoczne, onPonow, onZamknij }: 
   return (
     <View style={[st.zaslona, s.tlo]}>
       <View
+        ref={okno}
         role="dialog"
         aria-modal
         aria-label={tytul}

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { useWstecz } from '../../platform/wstecz/useWstecz';
 import { naWebie } from '../../platform/wykrywanie';
-import { Blad, Duzy, Etykieta, Ikona, st, useKolory, WersjaNaDole } from '../../ui';
+import { Blad, Duzy, Etykieta, Ikona, st, useKolory, WersjaNaDole, ZASIEG_DOTYKU } from '../../ui';
 
 export interface LogowanieProps {
   /** Gets both texts exactly as typed; trimming the login is the join's job. */
@@ -58,7 +58,7 @@ export function Logowanie({ onZaloguj, onAnuluj, blad = '', zajety = false }: Lo
           role="button"
           aria-label={widac ? 'Ukryj hasło' : 'Pokaż hasło'}
           onPress={() => ustawWidac((w) => !w)}
-          hitSlop={8}
+          hitSlop={ZASIEG_DOTYKU}
           style={s.oko}
         >
           <Ikona n={widac ? 'okoZ' : 'oko'} kolor={k.muted} r={22} />

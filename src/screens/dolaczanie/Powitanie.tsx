@@ -25,7 +25,7 @@ export function Powitanie({ onSkan, onKod, onLogin, komunikat = null }: Powitani
         <View style={[st.bellBg, { pointerEvents: 'none' }]}>
           <Ikona n="brzmik" kolor={k.accentFg} r={140} />
         </View>
-        <Text style={[st.label, { color: k.accentFg, opacity: 0.8 }]}>BRZMIK</Text>
+        <Text style={[st.label, { color: k.accentFg }]}>BRZMIK</Text>
         <Text
           role="heading"
           onLayout={(e) => ustawSzerokosc(e.nativeEvent.layout.width)}

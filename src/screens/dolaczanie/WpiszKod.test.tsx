@@ -1,5 +1,5 @@
 import { nacisnij, pokaz, widac, zablokowany } from '../../testy/ekran';
-import { wartosc, wklej, wpisz } from '../../testy/pola';
+import { wartosc, wklej, wpisz, zatwierdz } from '../../testy/pola';
 import { oczyscKod } from './kod';
 import { WpiszKod } from './WpiszKod';
 
@@ -24,6 +24,13 @@ describe('WpiszKod', () => {
       onAnuluj,
     }));
   };
+
+  it('Enter in the field presses "Dodaj" with the code', async () => {
+    const { onDodaj } = await pokazKod();
+    await wpisz('Kod', 'nauczyciel');
+    await zatwierdz('Kod');
+    expect(onDodaj).toHaveBeenCalledWith('NAUCZYCIEL');
+  });
 
   it('keeps typed lower case, blanks and dashes as upper-case letters and digits only', async () => {
     const { onDodaj } = await pokazKod();

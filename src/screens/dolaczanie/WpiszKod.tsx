@@ -28,6 +28,11 @@ export function WpiszKod({ onDodaj, onAnuluj, blad = '', zajety = false }: Wpisz
         value={kod}
         onChangeText={(t) => ustawKod(oczyscKod(t))}
         autoFocus
+        // Enter presses "Dodaj" and keeps the focus in the field for a correction.
+        onSubmitEditing={() => onDodaj(kod)}
+        submitBehavior="submit"
+        blurOnSubmit={false}
+        returnKeyType="done"
         placeholder="XXXXXXXXXX"
         placeholderTextColor={k.muted}
         autoCapitalize="characters"

@@ -2,7 +2,7 @@ import type { Wpis } from '../../device/historia';
 import { kolejkaAlertow } from '../../platform/alerty/fake';
 import { czas, jasna } from '../../ui';
 import { kolorTekstu, liczbaRol, nacisnij, pokaz, widac } from '../../testy/ekran';
-import { przytrzymaj, tloTekstu } from '../../testy/pola';
+import { przytrzymaj, tloTekstu, usunBezDotyku } from '../../testy/pola';
 import { Historia } from './Historia';
 
 const TERAZ = new Date(2025, 2, 12, 10, 0).getTime();
@@ -55,7 +55,7 @@ describe('Historia', () => {
     expect(widac('PROŚBA')).toBe(true);
     expect(kolorTekstu('PROŚBA')).toBe(jasna.warn);
     expect(tloTekstu('PROŚBA')).toBe(jasna.warnSoft);
-    expect(kolorTekstu('OCHRONA')).toBe('#ea8a00');
+    expect(kolorTekstu('OCHRONA')).toBe('#8f5400');
     expect(widac('Prośba o dzwonki')).toBe(true);
     expect(widac(czas(Date.now()))).toBe(true);
     expect(widac(czas(wczoraj))).toBe(true);
@@ -72,9 +72,13 @@ describe('Historia', () => {
     expect(widac('SP 4 Gdańsk')).toBe(pokazana);
   });
 
+  // Rows are named as they read, so voice control finds them by what is on them.
+  const WIERSZ_A = '12.03 10:00, ALARM, Tytuł a, SP 4 Gdańsk';
+  const WIERSZ_B = '12.03 10:00, ALARM, Tytuł b, SP 4 Gdańsk';
+
   it('a long press asks, and "Usuń" deletes that entry', async () => {
     const { onUsun } = await pokazHistorie([wpis('a'), wpis('b')]);
-    await przytrzymaj('button', 'Tytuł b');
+    await przytrzymaj('button', WIERSZ_B);
     expect(jedynyAlert()).toMatchObject({
       tytul: 'Usunąć powiadomienie?',
       tresc: 'Tytuł b',
@@ -90,11 +94,19 @@ describe('Historia', () => {
 
   it('"Anuluj" keeps the entry, and a short press asks nothing', async () => {
     const { onUsun } = await pokazHistorie([wpis('a')]);
-    await nacisnij('button', 'Tytuł a');
+    await nacisnij('button', WIERSZ_A);
     expect(kolejkaAlertow.obecne()).toHaveLength(0);
-    await przytrzymaj('button', 'Tytuł a');
+    await przytrzymaj('button', WIERSZ_A);
     nacisnijWAlercie('Anuluj');
     expect(onUsun).not.toHaveBeenCalled();
+  });
+
+  it('deletes one entry without a pointer: the Delete key in a browser, the named action on a phone', async () => {
+    const { onUsun } = await pokazHistorie([wpis('a', { tresc: 'Pożar' }), wpis('b')]);
+    await usunBezDotyku('button', '12.03 10:00, ALARM, Tytuł a, Pożar, SP 4 Gdańsk');
+    expect(jedynyAlert()).toMatchObject({ tytul: 'Usunąć powiadomienie?', tresc: 'Tytuł a' });
+    nacisnijWAlercie('Usuń');
+    expect(onUsun).toHaveBeenCalledWith('a');
   });
 
   it('"Wyczyść" asks, and only the confirming button clears', async () => {

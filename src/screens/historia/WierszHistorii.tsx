@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { Wpis } from '../../device/historia';
-import { czas, st, useKolory } from '../../ui';
+import { czas, naKlawisz, st, useKolory } from '../../ui';
 import { znaczek } from './znaczek';
 
 export interface WierszHistoriiProps {
@@ -17,14 +17,26 @@ export function WierszHistorii({ w, szkola, ostatni, onPrzytrzymaj }: WierszHist
   const z = znaczek(w, k);
   // The school line would only repeat a body that already names it.
   const pokazSzkole = !!szkola && !w.tresc.includes(szkola);
+  // Named the way it reads: time, kind, title, body and school, so voice control finds it.
+  const nazwa = [czas(w.czas), z.tekst.trim(), w.tytul, w.tresc, pokazSzkole ? szkola : '']
+    .filter((t) => t)
+    .join(', ');
+  const usun = () => onPrzytrzymaj(w);
   return (
     <Pressable
       role="button"
-      aria-label={w.tytul}
-      accessibilityHint="Przytrzymaj, aby usunąć"
-      accessibilityActions={[{ name: 'longpress', label: 'Usuń' }]}
-      onAccessibilityAction={(e) => e.nativeEvent.actionName === 'longpress' && onPrzytrzymaj(w)}
-      onLongPress={() => onPrzytrzymaj(w)}
+      aria-label={nazwa}
+      accessibilityHint="Przytrzymaj albo naciśnij Delete, aby usunąć"
+      // A screen reader offers "Usuń" by name; the long press stays for touch.
+      accessibilityActions={[
+        { name: 'usun', label: 'Usuń' },
+        { name: 'longpress', label: 'Usuń' },
+      ]}
+      onAccessibilityAction={(e) => {
+        if (e.nativeEvent.actionName === 'usun' || e.nativeEvent.actionName === 'longpress') usun();
+      }}
+      onLongPress={usun}
+      {...naKlawisz('Delete', usun)}
       style={[st.log, { borderBottomColor: k.line }, ostatni && { borderBottomWidth: 0 }]}
     >
       <Text style={[st.logCzas, { color: k.muted }]}>{czas(w.czas)}</Text>

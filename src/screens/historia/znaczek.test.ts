@@ -18,7 +18,7 @@ describe('znaczek', () => {
     ['wypisany', wpis('wypisany'), ' SZKOŁA ', jasna.danger, jasna.dangerSoft],
     ['prosba', wpis('prosba'), ' PROŚBA ', jasna.warn, jasna.warnSoft],
     ['decyzja', wpis('decyzja'), ' SZKOŁA ', jasna.ok, jasna.okSoft],
-    ['napad for security', wpis('napad', { dane: { rodzaj: 'ochrona' } }), ' OCHRONA ', '#ea8a00', '#fdf0d8'],
+    ['napad for security', wpis('napad', { dane: { rodzaj: 'ochrona' } }), ' OCHRONA ', '#8f5400', '#fdf0d8'],
     [
       'napad of another kind',
       wpis('napad', { dane: { rodzaj: 'napad' } }),
@@ -58,7 +58,7 @@ describe('znaczek', () => {
       tlo: ciemna.warnSoft,
     });
     expect(znaczek(wpis('napad', { dane: { rodzaj: 'ochrona' } }), ciemna)).toMatchObject({
-      kolor: '#ea8a00',
+      kolor: '#8f5400',
       tlo: '#fdf0d8',
     });
   });

@@ -1,5 +1,5 @@
 import type { Wpis } from '../../device/historia';
-import { POMARANCZ_OCHRONY, type Paleta } from '../../ui';
+import { jasna, type Paleta } from '../../ui';
 
 export interface Znaczek {
   /** Upper-case kind with a space on each side, as drawn on its fill. */
@@ -8,8 +8,8 @@ export interface Znaczek {
   tlo: string;
 }
 
-// The security-call colours stay the same in light and dark mode.
-const OCHRONA = { kolor: POMARANCZ_OCHRONY, tlo: '#fdf0d8' };
+// The security-call colours stay the same in light and dark mode: the orange's dark shade on its soft fill.
+const OCHRONA = { kolor: jasna.ochronaTekst, tlo: '#fdf0d8' };
 
 function rodzaj(w: Wpis, k: Paleta): { nazwa: string; kolor: string; tlo: string } {
   const niebezpieczny = { kolor: k.danger, tlo: k.dangerSoft };

@@ -6,7 +6,7 @@ import { trescBledu } from '../../base/bledy';
 import { konfiguracja } from '../../base/konfiguracja';
 import { linki } from '../../platform/linki';
 import { useWstecz } from '../../platform/wstecz/useWstecz';
-import { Blad, Duzy, Etykieta, Karta, st, useKolory } from '../../ui';
+import { Blad, Duzy, Etykieta, Karta, st, useKolory, ZASIEG_DOTYKU } from '../../ui';
 import { MojeDaneNaSerwerze } from './MojeDaneNaSerwerze';
 import { POLITYKA } from './polityka';
 import type { MojeDane } from './mojeDane';
@@ -51,7 +51,7 @@ export function Prywatnosc({ sek, onZamknij, pobierz = api.mojeDane }: Prywatnos
         <Text role="heading" style={[st.h2, s.tytul, { color: k.fg }]}>
           Prywatność
         </Text>
-        <Pressable role="link" aria-label="Gotowe" hitSlop={8} onPress={onZamknij}>
+        <Pressable role="link" aria-label="Gotowe" hitSlop={ZASIEG_DOTYKU} onPress={onZamknij}>
           <Text style={[st.link, { color: k.accent }]}>Gotowe</Text>
         </Pressable>
       </View>

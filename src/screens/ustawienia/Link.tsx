@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { st, useKolory } from '../../ui';
+import { st, useKolory, ZASIEG_DOTYKU } from '../../ui';
 
 export interface LinkProps {
   t: string;
@@ -14,7 +14,7 @@ export interface LinkProps {
 export function Link({ t, onPress, etykieta, kolor }: LinkProps) {
   const k = useKolory();
   return (
-    <Pressable role="link" aria-label={etykieta ?? t} onPress={onPress} hitSlop={8}>
+    <Pressable role="link" aria-label={etykieta ?? t} onPress={onPress} hitSlop={ZASIEG_DOTYKU}>
       <Text style={[st.link, { color: kolor ?? k.accent }]}>{t}</Text>
     </Pressable>
   );

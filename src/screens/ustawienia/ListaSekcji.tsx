@@ -30,7 +30,7 @@ export function ListaSekcji({ wiersze, zKontem, onOtworz, onWyloguj }: ListaSekc
           <Pressable
             key={w.id}
             role="button"
-            aria-label={w.tytul}
+            aria-label={`${w.tytul}, ${w.podtytul}`}
             onPress={() => onOtworz(w.id)}
             style={[st.wiersz, s.wiersz, i > 0 && { borderTopWidth: 1, borderTopColor: k.line }]}
           >

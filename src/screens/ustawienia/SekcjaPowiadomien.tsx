@@ -45,21 +45,18 @@ export function SekcjaPowiadomien({
       <Karta styl={s.lista}>
         {KANALY.map((c, i) => {
           const wyl = kanaly[c.id] === false;
+          const stan = wyl ? 'wyłączone' : `domyślnie: ${c.domyslnie}`;
           return (
             <Pressable
               key={c.id}
               role="button"
-              aria-label={`${c.t}: zmień`}
+              aria-label={`${c.t}, ${stan}, zmień`}
               onPress={() => Kanaly.otworzKanal(c.id)}
               style={[st.wiersz, s.wiersz, i > 0 && { borderTopWidth: 1, borderTopColor: k.line }]}
             >
               <View style={s.tekst}>
                 <Text style={[st.wierszT, { color: k.fg }]}>{c.t}</Text>
-                {wyl ? (
-                  <Text style={[st.small, s.wyl, { color: k.danger }]}>wyłączone</Text>
-                ) : (
-                  <Text style={[st.small, { color: k.muted }]}>{`domyślnie: ${c.domyslnie}`}</Text>
-                )}
+                <Text style={[st.small, wyl && s.wyl, { color: wyl ? k.danger : k.muted }]}>{stan}</Text>
               </View>
               <Text style={[st.link, { color: k.accent }]}>Zmień</Text>
             </Pressable>

@@ -50,7 +50,7 @@ describe('Ustawienia main list and navigation', () => {
     const { p } = await pokazUstawienia();
     expect(naglowek('Ustawienia')).toBe(true);
     expect(wersja()).toBe(true);
-    await nacisnij('button', 'Bezpieczeństwo');
+    await nacisnij('button', /^Bezpieczeństwo, /);
     expect(naglowek('Bezpieczeństwo')).toBe(true);
     expect(wersja()).toBe(true);
     await nacisnij('link', 'Gotowe');
@@ -83,8 +83,8 @@ describe('Ustawienia main list and navigation', () => {
 
   it('a store build lists no updates section', async () => {
     await pokazUstawienia({ sklep: true });
-    expect(liczbaRol('button', 'Aktualizacje')).toBe(0);
-    expect(liczbaRol('button', 'O aplikacji')).toBe(1);
+    expect(liczbaRol('button', /^Aktualizacje, /)).toBe(0);
+    expect(liczbaRol('button', /^O aplikacji, /)).toBe(1);
   });
 });
 
@@ -132,10 +132,10 @@ describe('section "powiad"', () => {
     stanKanalow.modul = { stan: () => ({ aplikacja: false, wiadomosci: false }), otworz };
     await pokazUstawienia();
     expect(widac('wyłączone: 1')).toBe(true);
-    await nacisnij('button', 'Powiadomienia');
+    await nacisnij('button', /^Powiadomienia, /);
     expect(kolorTekstu('wyłączone')).toBe(jasna.danger);
     expect(widac('domyślnie: budzik, mocna wibracja')).toBe(true);
-    await nacisnij('button', 'Dzwonki i awarie: zmień');
+    await nacisnij('button', /^Dzwonki i awarie, .*, zmień$/);
     expect(otworz).toHaveBeenCalledWith('dzwonki');
   });
 

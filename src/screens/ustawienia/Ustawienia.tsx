@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StanKonta, Subskrypcja } from '../../api';
 import { SKLEP, WERSJA } from '../../base/wersja';
-import { F, Ikona, st, useKolory, useStanPowiadomien, WersjaNaDole } from '../../ui';
+import { F, Ikona, st, useKolory, useStanPowiadomien, WersjaNaDole, ZASIEG_DOTYKU } from '../../ui';
 import type { NowaWersja } from '../aktualizacja/wersja';
 import { useWstecz } from '../../platform/wstecz/useWstecz';
 import { ListaSekcji } from './ListaSekcji';
@@ -111,18 +111,32 @@ export function Ustawienia(p: UstawieniaProps) {
     <View style={s.cala}>
       <View style={[st.wiersz, s.naglowek]}>
         {sekcja ? (
-          <Pressable role="button" aria-label="Wstecz" onPress={doListy} style={[st.wiersz, s.wstecz]}>
-            <Ikona n="wstecz" kolor={k.fg} r={22} />
-            <Text role="heading" numberOfLines={1} style={[s.tytul, { color: k.fg }]}>
+          // The arrow is the button; the title beside it is the heading, not part of its name.
+          <View style={[st.wiersz, s.wstecz]}>
+            <Pressable
+              role="button"
+              aria-label="Wstecz"
+              onPress={doListy}
+              hitSlop={ZASIEG_DOTYKU}
+              style={s.strzalka}
+            >
+              <Ikona n="wstecz" kolor={k.fg} r={22} />
+            </Pressable>
+            <Text role="heading" style={[s.tytul, { color: k.fg }]}>
               {tytulSekcji(sekcja, p.stan)}
             </Text>
-          </Pressable>
+          </View>
         ) : (
           <Text role="heading" style={[st.h2, s.tytulGlowny, { color: k.fg }]}>
             Ustawienia
           </Text>
         )}
-        <Pressable role="link" aria-label="Gotowe" hitSlop={8} onPress={sekcja ? doListy : p.onZamknij}>
+        <Pressable
+          role="link"
+          aria-label="Gotowe"
+          hitSlop={ZASIEG_DOTYKU}
+          onPress={sekcja ? doListy : p.onZamknij}
+        >
           <Text style={[st.link, { color: k.accent }]}>Gotowe</Text>
         </Pressable>
       </View>
@@ -138,6 +152,7 @@ const s = StyleSheet.create({
   cala: { flex: 1 },
   naglowek: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   wstecz: { flex: 1, gap: 6 },
+  strzalka: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   tytul: { flex: 1, fontFamily: F.x, fontSize: 20 },
   tytulGlowny: { flex: 1 },
 });
