@@ -25,7 +25,21 @@ const WARSTWY = [
   ['base'],
   ['api', 'device'],
   ['ui'],
-  ['lock', 'alarms', 'bells', 'messages', 'access', 'screens'],
+  [
+    'lock',
+    'alarms',
+    'bells',
+    'messages',
+    'access',
+    'aktualizacja',
+    'dolaczanie',
+    'historia',
+    'prywatnosc',
+    'subskrypcje',
+  ],
+  // Features that read other features: the account its lock, the pushes the alarms, the local
+  // settings the bell minutes, the settings screen the update.
+  ['konto', 'powiadomienia', 'ustawieniaLokalne', 'ustawienia'],
   ['core'],
 ];
 const folder = (f) => `./src/${f}`;

@@ -8,21 +8,21 @@ import { sekret as magazynSekretu } from '../device/sekret';
 import { useSluchaj, utworzKanal } from '../base/kanal';
 import { useBlokada } from '../lock/useBlokada';
 import { useWiadomosci } from '../messages/useWiadomosci';
-import { useAktualizacja } from '../screens/aktualizacja/useAktualizacja';
-import { useSubskrypcje } from '../screens/subskrypcje/useSubskrypcje';
+import { useAktualizacja } from '../aktualizacja/useAktualizacja';
+import { useSubskrypcje } from '../subskrypcje/useSubskrypcje';
 import { Dostawcy } from './Dostawcy';
 import { alarmNaEkranie } from './ekran/alarmNaEkranie';
 import { Widok } from './ekran/Widok';
-import { linkMozeZapytac, useKodZLinku } from './konto/useKodZLinku';
-import { useKonto } from './konto/useKonto';
-import { useSekret } from './konto/useSekret';
+import { linkMozeZapytac, useKodZLinku } from '../konto/useKodZLinku';
+import { useKonto } from '../konto/useKonto';
+import { useSekret } from '../konto/useSekret';
 import { useNawigacja } from './nawigacja/useNawigacja';
-import { usePowiadomienia } from './powiadomienia/usePowiadomienia';
+import { usePowiadomienia } from '../powiadomienia/usePowiadomienia';
 import { wyslijRaport } from './raport';
 import type { ZdarzeniaAplikacji } from './zdarzenia';
 import { useStartAplikacji } from './start/useStartAplikacji';
 import { useZdarzenia } from './start/useZdarzenia';
-import { useUstawieniaLokalne } from './ustawienia/useUstawieniaLokalne';
+import { useUstawieniaLokalne } from '../ustawieniaLokalne/useUstawieniaLokalne';
 
 /** The root: composes the features' state hooks and hands each concern to its context. */
 export function Aplikacja() {

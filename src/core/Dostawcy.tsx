@@ -10,10 +10,10 @@ import { BlokadaKontekst } from '../lock/kontekst';
 import type { StanBlokadyAplikacji } from '../lock/useBlokada';
 import { WiadomosciKontekst, ZnacznikiWiadomosciKontekst } from '../messages/kontekst';
 import type { StanWiadomosci } from '../messages/useWiadomosci';
-import { AktualizacjaKontekst } from '../screens/aktualizacja/kontekst';
-import type { Aktualizacja } from '../screens/aktualizacja/useAktualizacja';
-import { SubskrypcjeKontekst } from '../screens/subskrypcje/kontekst';
-import type { Subskrypcje } from '../screens/subskrypcje/useSubskrypcje';
+import { AktualizacjaKontekst } from '../aktualizacja/kontekst';
+import type { Aktualizacja } from '../aktualizacja/useAktualizacja';
+import { SubskrypcjeKontekst } from '../subskrypcje/kontekst';
+import type { Subskrypcje } from '../subskrypcje/useSubskrypcje';
 import {
   DolaczanieKontekst,
   KontoKontekst,
@@ -22,10 +22,10 @@ import {
   UstawieniaKontekst,
   type KontoWidoku,
 } from './konteksty';
-import type { Dolaczanie } from './konto/useDolaczanie';
+import type { Dolaczanie } from '../konto/useDolaczanie';
 import type { Nawigacja } from './nawigacja/useNawigacja';
-import type { Powiadomienia } from './powiadomienia/usePowiadomienia';
-import type { UstawieniaLokalne } from './ustawienia/useUstawieniaLokalne';
+import type { Powiadomienia } from '../powiadomienia/usePowiadomienia';
+import type { UstawieniaLokalne } from '../ustawieniaLokalne/useUstawieniaLokalne';
 
 export interface WartosciKontekstow {
   nawigacja: Nawigacja;

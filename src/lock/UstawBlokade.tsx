@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { wibracje } from '../platform/wibracje';
 import { Blad, Duzy, Ikona, st, useKolory } from '../ui';
-import type { Kod, TypBlokady } from './blokada';
+import type { TypBlokady } from '../base/typBlokady';
+import type { Kod } from './blokada';
 import { KlawPin } from './KlawPin';
 import { komunikatOczekiwania } from './proby';
 import { sprawdzPin, sprawdzWzor } from './sila';

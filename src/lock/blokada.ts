@@ -1,9 +1,8 @@
 import { czyObiekt } from '../base/dekodowanie';
+import type { TypBlokady } from '../base/typBlokady';
 import { sejf } from '../platform/sejf';
 import { zapas } from '../platform/zapas';
 import { BEZ_LICZNIKOW, dluzsze, sprawdzLiczniki, type Liczniki } from './czekanie';
-
-export type TypBlokady = 'pin' | 'wzor';
 
 /** One code: its kind, salt and digest (also what the setup screen hands over). */
 export interface Kod {

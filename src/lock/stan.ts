@@ -1,5 +1,6 @@
 import { OKRESY_MS } from '../base/okresy';
-import { type Blokada, type Kod, type TypBlokady, dolozBlokade, przelaczBlokade } from './blokada';
+import { type Blokada, type Kod, dolozBlokade, przelaczBlokade } from './blokada';
+import type { TypBlokady } from '../base/typBlokady';
 
 /** Time away after which a return to the foreground locks the app again. */
 export const CZAS_DO_BLOKADY_MS = OKRESY_MS.ponownaBlokada;

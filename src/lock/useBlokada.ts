@@ -9,8 +9,8 @@ import {
   type Blokada,
   type Kod,
   type Odczyt,
-  type TypBlokady,
 } from './blokada';
+import type { TypBlokady } from '../base/typBlokady';
 import { onBlokada, poUstawieniu, trzebaZablokowac, type WynikOnBlokada } from './stan';
 
 export interface ZaleznosciBlokady {

@@ -1,4 +1,4 @@
-import type { TypBlokady } from './blokada';
+import type { TypBlokady } from '../base/typBlokady';
 
 /** What confirming an entry on the setup screen leads to. */
 export type PoWpisie =

@@ -1,6 +1,6 @@
 // Settings screen inputs for component tests: every action a mock, every value neutral.
 import { dekodujStanKonta } from '../api';
-import type { UstawieniaProps } from '../screens/ustawienia/Ustawienia';
+import type { UstawieniaProps } from '../ustawienia/Ustawienia';
 
 const KODEM = dekodujStanKonta({ osoba: 'Anna Nowak', subskrypcje: [{ serial: 'S1', nazwa: 'SP 12' }] });
 

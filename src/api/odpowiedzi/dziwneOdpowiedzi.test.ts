@@ -44,7 +44,7 @@ import {
   wierszeDziennika,
   wierszeSzkoly,
   wierszeTelefonu,
-} from '../../screens/prywatnosc/mojeDane';
+} from '../../prywatnosc/mojeDane';
 
 const DZIWNE: readonly unknown[] = [
   undefined, // the field left out

@@ -1,6 +1,6 @@
 import { useDzwonkiZKontekstu } from '../../bells/konteksty';
-import { Powitanie } from '../../screens/dolaczanie/Powitanie';
-import { KOMUNIKAT_NARUSZENIA } from '../konto/naruszenie';
+import { Powitanie } from '../../dolaczanie/Powitanie';
+import { KOMUNIKAT_NARUSZENIA } from '../../konto/naruszenie';
 import type { ZnacznikiWiadomosci } from '../../messages/useWiadomosci';
 import {
   useDolaczanieZKontekstu,

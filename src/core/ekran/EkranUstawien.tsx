@@ -1,8 +1,8 @@
 import { MINUTY, type Minuty } from '../../bells/minuty';
 import { useBlokadaZKontekstu } from '../../lock/kontekst';
 import { alerty } from '../../platform/alerty';
-import { useAktualizacjaZKontekstu } from '../../screens/aktualizacja/kontekst';
-import { Ustawienia } from '../../screens/ustawienia/Ustawienia';
+import { useAktualizacjaZKontekstu } from '../../aktualizacja/kontekst';
+import { Ustawienia } from '../../ustawienia/Ustawienia';
 import { useKontoZKontekstu, useNawigacjaZKontekstu, useUstawieniaZKontekstu } from '../konteksty';
 import { useOtworzEkran } from './useOtworzEkran';
 

@@ -8,7 +8,7 @@ import { serwis } from '../../testy/serwis';
 import { czytnik, SEKRET, uplyw, uslugaSkd, zapytaniaSkd } from '../../testy/skd';
 import { liczbaRol, nacisnij, pokaz, widac } from '../../testy/ekran';
 import { DolaczanieKontekst, KontoKontekst, NawigacjaKontekst, type KontoWidoku } from '../konteksty';
-import type { Dolaczanie } from '../konto/useDolaczanie';
+import type { Dolaczanie } from '../../konto/useDolaczanie';
 import { useNawigacja } from '../nawigacja/useNawigacja';
 import { Cialo, rodzajCiala } from './Cialo';
 import { wczytajDalsze } from './Dalsze';

@@ -1,11 +1,11 @@
 import { NapadyKontekst, WyborSzkolyKontekst } from '../../alarms/konteksty';
 import type { Napady } from '../../alarms/useNapady';
 import type { WyborSzkolyNapadu } from '../../alarms/useWyborSzkolyNapadu';
-import { AktualizacjaKontekst } from '../../screens/aktualizacja/kontekst';
-import type { Aktualizacja } from '../../screens/aktualizacja/useAktualizacja';
+import { AktualizacjaKontekst } from '../../aktualizacja/kontekst';
+import type { Aktualizacja } from '../../aktualizacja/useAktualizacja';
 import { pokaz, widac } from '../../testy/ekran';
 import { PowiadomieniaKontekst } from '../konteksty';
-import type { Powiadomienia } from '../powiadomienia/usePowiadomienia';
+import type { Powiadomienia } from '../../powiadomienia/usePowiadomienia';
 import { wczytajDalsze } from './Dalsze';
 import { OknoAktualizacjiAplikacji } from './OknoAktualizacjiAplikacji';
 

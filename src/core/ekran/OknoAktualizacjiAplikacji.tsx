@@ -1,6 +1,6 @@
 import { useNapadyZKontekstu, useWyborSzkoly } from '../../alarms/konteksty';
-import { useAktualizacjaZKontekstu } from '../../screens/aktualizacja/kontekst';
-import { oknoDla } from '../../screens/aktualizacja/teksty';
+import { useAktualizacjaZKontekstu } from '../../aktualizacja/kontekst';
+import { oknoDla } from '../../aktualizacja/teksty';
 import { usePowiadomieniaZKontekstu } from '../konteksty';
 import { alarmNaEkranie } from './alarmNaEkranie';
 import { Dalsze } from './Dalsze';

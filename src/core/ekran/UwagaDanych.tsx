@@ -1,4 +1,4 @@
-import { InfoDane } from '../../screens/prywatnosc/InfoDane';
+import { InfoDane } from '../../prywatnosc/InfoDane';
 import { useNawigacjaZKontekstu, useUstawieniaZKontekstu } from '../konteksty';
 
 /** The one-time notice of what the app keeps, until either button acknowledges it. */

@@ -1,8 +1,8 @@
 import { naWebie } from '../../platform/wykrywanie';
-import { TEKST_ZGODA_LOKALIZACJI } from '../../screens/web';
+import { TEKST_ZGODA_LOKALIZACJI } from '../../ustawienia/web';
 import { nacisnij, pokaz, widac } from '../../testy/ekran';
 import { KontoKontekst, UstawieniaKontekst, type KontoWidoku } from '../konteksty';
-import type { UstawieniaLokalne } from '../ustawienia/useUstawieniaLokalne';
+import type { UstawieniaLokalne } from '../../ustawieniaLokalne/useUstawieniaLokalne';
 import { UwagaLokalizacji } from './UwagaLokalizacji';
 
 interface Stan {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ZGODA_LOKALIZACJI_W_PRZEGLADARCE } from '../../screens/web';
+import { ZGODA_LOKALIZACJI_W_PRZEGLADARCE } from '../../ustawienia/web';
 import { F, POMARANCZ_OCHRONY } from '../../ui';
 import { useKontoZKontekstu, useUstawieniaZKontekstu } from '../konteksty';
 

@@ -3,7 +3,7 @@ import { stanKanalow } from '../../platform/kanaly/fake';
 import { naWebie } from '../../platform/wykrywanie';
 import { liczbaRol, nacisnij, pokaz, widac } from '../../testy/ekran';
 import { KontoKontekst, UstawieniaKontekst, type KontoWidoku } from '../konteksty';
-import type { UstawieniaLokalne } from '../ustawienia/useUstawieniaLokalne';
+import type { UstawieniaLokalne } from '../../ustawieniaLokalne/useUstawieniaLokalne';
 import { UwagiZgod, ZGODY_W_PRZEGLADARCE } from './UwagiZgod';
 
 const poprosOLokalizacje = jest.fn(() => Promise.resolve());

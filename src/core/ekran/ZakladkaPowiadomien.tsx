@@ -2,9 +2,9 @@ import { ScrollView } from 'react-native';
 
 import { useOsobyZKontekstu } from '../../bells/konteksty';
 import { Osoby } from '../../bells/osoby/Osoby';
-import { Historia } from '../../screens/historia/Historia';
-import { useSubskrypcjeZKontekstu } from '../../screens/subskrypcje/kontekst';
-import { Dzwonki } from '../../screens/subskrypcje/Dzwonki';
+import { Historia } from '../../historia/Historia';
+import { useSubskrypcjeZKontekstu } from '../../subskrypcje/kontekst';
+import { Dzwonki } from '../../subskrypcje/Dzwonki';
 import { Segmenty, st, type Segment } from '../../ui';
 import type { SegmentPowiadomien } from '../nawigacja/typy';
 import { useKontoZKontekstu, useNawigacjaZKontekstu, usePowiadomieniaZKontekstu } from '../konteksty';

@@ -4,11 +4,11 @@
 export { WideoRozmowa } from '../../access/wideo/WideoRozmowa';
 export { Plan } from '../../bells/plan/Plan';
 export { ZakladkaWiadomosci } from '../../messages/ZakladkaWiadomosci';
-export { OknoAktualizacji } from '../../screens/aktualizacja/OknoAktualizacji';
-export { Logowanie } from '../../screens/dolaczanie/Logowanie';
-export { Skaner } from '../../screens/dolaczanie/Skaner';
-export { WpiszKod } from '../../screens/dolaczanie/WpiszKod';
-export { Prywatnosc } from '../../screens/prywatnosc/Prywatnosc';
+export { OknoAktualizacji } from '../../aktualizacja/OknoAktualizacji';
+export { Logowanie } from '../../dolaczanie/Logowanie';
+export { Skaner } from '../../dolaczanie/Skaner';
+export { WpiszKod } from '../../dolaczanie/WpiszKod';
+export { Prywatnosc } from '../../prywatnosc/Prywatnosc';
 export { PodajOsobe } from '../PodajOsobe';
 export { EkranUstawien } from './EkranUstawien';
 export { EkranSkd, EkranWideo, MenuModulow } from './ModulySzkoly';

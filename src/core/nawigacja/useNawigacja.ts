@@ -2,21 +2,18 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useNajnowszy } from '../../base/useNajnowszy';
 
-import type { IdSekcji } from '../../screens/ustawienia/sekcje';
+import type { IdSekcji } from '../../ustawienia/sekcje';
+import type { PrzejsciaKonta } from '../../base/nawigacja';
 import type { Ekran, SegmentDzwonkow, SegmentPowiadomien, Zakladka } from './typy';
 
-export interface Nawigacja {
+export interface Nawigacja extends PrzejsciaKonta {
   zakl: Zakladka;
-  ekran: Ekran | null;
   segPowiad: SegmentPowiadomien;
   segDzwon: SegmentDzwonkow;
   startSekcja: IdSekcji | null;
   adresWideo: string | null;
   /** Chooses a tab by the rules of the tab bar. */
   ustaw(k: Zakladka): void;
-  /** Sets the tab directly (pushes, links, joining). */
-  ustawZakl(k: Zakladka): void;
-  otworz(e: Ekran | null): void;
   ustawSegPowiad(s: SegmentPowiadomien): void;
   ustawSegDzwon(s: SegmentDzwonkow): void;
   ustawStartSekcja(s: IdSekcji | null): void;

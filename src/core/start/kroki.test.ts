@@ -4,7 +4,7 @@ import { push, stanPush } from '../../platform/push/fake';
 import { sejf } from '../../platform/sejf/fake';
 import { urzadzenie } from '../../platform/urzadzenie/fake';
 import { wlascicielSekretu } from '../../device/sekret';
-import { zachowanyStan } from '../konto/useStanKonta';
+import { zachowanyStan } from '../../konto/useStanKonta';
 import { krokiStartu, type CelStartu } from './kroki';
 import { zacznijOdczytyStartu } from './odczytyStartu';
 import { uruchomStart } from './sekwencja';

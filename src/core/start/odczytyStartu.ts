@@ -4,7 +4,7 @@ import { blokadaMagazyn, type Odczyt } from '../../lock/blokada';
 import { lokalizacja } from '../../platform/lokalizacja';
 import type { Zgoda } from '../../platform/lokalizacja/typ';
 import { magazyn } from '../../platform/magazyn';
-import { tekstZachowanego } from '../konto/useStanKonta';
+import { tekstZachowanego } from '../../konto/useStanKonta';
 
 /**
  * What the start-up steps read, started all at once. Each step takes its value when its turn
