@@ -5,8 +5,9 @@ import { naWebie } from '../platform/wykrywanie';
 import { jasna } from '../ui';
 import { kolorTekstu, kreciolek, liczbaRol, nacisnij, pokaz, widac } from '../testy/ekran';
 import { OknoAktualizacji } from './OknoAktualizacji';
+import { BRAK_AKT, type Akt } from './typ';
 
-async function pokazOkno(akt: string, widoczne = true, wersja = '1.23.0') {
+async function pokazOkno(akt: Akt, widoczne = true, wersja = '1.23.0') {
   const onPonow = jest.fn();
   const onZamknij = jest.fn();
   const ekran = await pokaz(
@@ -31,23 +32,23 @@ function szerokoscPaska(): string | undefined {
 }
 
 describe('OknoAktualizacji', () => {
-  it.each([
-    ['nothing under way', '', true, true],
-    ['installed', 'gotowe', true, true],
-    ['a download, not wanted', 'pobieranie:10', false, true],
-    ['the permission step, not wanted', 'zgoda', false, true],
-    ['a download, wanted', 'pobieranie:10', true, false],
+  it.each<[string, Akt, boolean, boolean]>([
+    ['nothing under way', BRAK_AKT, true, true],
+    ['installed', { rodzaj: 'gotowe' }, true, true],
+    ['a download, not wanted', { rodzaj: 'pobieranie', postep: 10 }, false, true],
+    ['the permission step, not wanted', { rodzaj: 'zgoda' }, false, true],
+    ['a download, wanted', { rodzaj: 'pobieranie', postep: 10 }, true, false],
   ])('%s: drawn only when wanted with something to show', async (_opis, akt, widoczne, pusty) => {
     const { ekran } = await pokazOkno(akt, widoczne);
     expect(ekran.pusty()).toBe(pusty);
   });
 
   it.each([
-    ['pobieranie:42', 'Pobieranie 42%', '42%'],
-    ['pobieranie:100', 'Sprawdzanie pliku', '100%'],
-    ['pobieranie:140', 'Sprawdzanie pliku', '100%'],
-  ])('while downloading (%s) shows the bar and a spinner, and no buttons', async (akt, linia, szer) => {
-    await pokazOkno(akt);
+    [42, 'Pobieranie 42%', '42%'],
+    [100, 'Sprawdzanie pliku', '100%'],
+    [140, 'Sprawdzanie pliku', '100%'],
+  ])('while downloading (%s%%) shows the bar and a spinner, and no buttons', async (postep, linia, szer) => {
+    await pokazOkno({ rodzaj: 'pobieranie', postep });
     expect(widac('Aktualizacja do 1.23.0')).toBe(true);
     expect(widac(linia)).toBe(true);
     expect(szerokoscPaska()).toBe(szer);
@@ -56,14 +57,14 @@ describe('OknoAktualizacji', () => {
   });
 
   it('while installing shows only the spinner and the message', async () => {
-    await pokazOkno('instalacja', true, '');
+    await pokazOkno({ rodzaj: 'instalacja' }, true, '');
     expect(widac('Aktualizacja')).toBe(true);
     expect(widac('Instalacja, aplikacja zamknie się na chwilę')).toBe(true);
     expect(liczbaRol('button')).toBe(0);
   });
 
   it('waiting for the permission offers "Zezwól"', async () => {
-    const { onPonow, onZamknij } = await pokazOkno('zgoda');
+    const { onPonow, onZamknij } = await pokazOkno({ rodzaj: 'zgoda' });
     expect(kreciolek()).toBe(false);
     expect(kolorTekstu('Zezwól na instalowanie aplikacji')).toBe(jasna.muted);
     await nacisnij('button', 'Zezwól');
@@ -72,7 +73,7 @@ describe('OknoAktualizacji', () => {
   });
 
   it('a failure shows in danger and offers "Ponów"', async () => {
-    const { onPonow } = await pokazOkno('blad:nie można rozpocząć');
+    const { onPonow } = await pokazOkno({ rodzaj: 'blad', powod: 'nie można rozpocząć' });
     expect(kolorTekstu('Nie udało się: nie można rozpocząć')).toBe(jasna.danger);
     await nacisnij('button', 'Ponów');
     expect(onPonow).toHaveBeenCalledTimes(1);

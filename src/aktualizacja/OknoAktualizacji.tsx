@@ -3,10 +3,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { F, st, useFokusOkna, useKolory } from '../ui';
 import { useWstecz } from '../platform/wstecz/useWstecz';
+import type { Akt } from './typ';
 import { bladAkt, komunikatOkna, oknoDla, pobiera, procent, zajetyAkt } from './teksty';
 
 export interface OknoAktualizacjiProps {
-  akt: string;
+  akt: Akt;
   /** The offered build's version; "" when none. */
   wersja: string;
   widoczne: boolean;
@@ -60,11 +61,13 @@ export function OknoAktualizacji({ akt, wersja, widoczne, onPonow, onZamknij }: 
             </Pressable>
             <Pressable
               role="button"
-              aria-label={akt === 'zgoda' ? 'Zezwól' : 'Ponów'}
+              aria-label={akt.rodzaj === 'zgoda' ? 'Zezwól' : 'Ponów'}
               onPress={onPonow}
               style={[s.przycisk, { backgroundColor: k.accent }]}
             >
-              <Text style={[s.przyciskT, { color: k.accentFg }]}>{akt === 'zgoda' ? 'Zezwól' : 'Ponów'}</Text>
+              <Text style={[s.przyciskT, { color: k.accentFg }]}>
+                {akt.rodzaj === 'zgoda' ? 'Zezwól' : 'Ponów'}
+              </Text>
             </Pressable>
           </View>
         )}

@@ -1,20 +1,21 @@
+import { BRAK_AKT, type Akt } from './typ';
 import { godzina, komunikatOkna, oknoDla, procent, statusUstawien, tekstOferty, zajetyAkt } from './teksty';
 
 describe('update window', () => {
-  it.each([
-    ['pobieranie:0', 'Pobieranie 0%', 0, true, true],
-    ['pobieranie:42', 'Pobieranie 42%', 42, true, true],
-    ['pobieranie:100', 'Sprawdzanie pliku', 100, true, true],
-    ['pobieranie:', 'Pobieranie 0%', 0, true, true],
-    ['pobieranie:abc', 'Pobieranie 0%', 0, true, true],
-    ['instalacja', 'Instalacja, aplikacja zamknie się na chwilę', 0, true, true],
-    ['zgoda', 'Zezwól na instalowanie aplikacji', 0, false, true],
-    ['blad:nie można rozpocząć', 'Nie udało się: nie można rozpocząć', 0, false, true],
-    ['blad:INSTALL_ABORTED', 'Instalacja przerwana', 0, false, true],
-    ['blad:User rejected', 'Instalacja przerwana', 0, false, true],
-    ['blad:Cancelled by user', 'Instalacja przerwana', 0, false, true],
-    ['gotowe', '', 0, false, false],
-    ['', '', 0, false, false],
+  it.each<[Akt, string, number, boolean, boolean]>([
+    [{ rodzaj: 'pobieranie', postep: 0 }, 'Pobieranie 0%', 0, true, true],
+    [{ rodzaj: 'pobieranie', postep: 42 }, 'Pobieranie 42%', 42, true, true],
+    [{ rodzaj: 'pobieranie', postep: 100 }, 'Sprawdzanie pliku', 100, true, true],
+    [{ rodzaj: 'pobieranie', postep: Number.POSITIVE_INFINITY }, 'Pobieranie 0%', 0, true, true],
+    [{ rodzaj: 'pobieranie', postep: Number.NaN }, 'Pobieranie 0%', 0, true, true],
+    [{ rodzaj: 'instalacja' }, 'Instalacja, aplikacja zamknie się na chwilę', 0, true, true],
+    [{ rodzaj: 'zgoda' }, 'Zezwól na instalowanie aplikacji', 0, false, true],
+    [{ rodzaj: 'blad', powod: 'nie można rozpocząć' }, 'Nie udało się: nie można rozpocząć', 0, false, true],
+    [{ rodzaj: 'blad', powod: 'INSTALL_ABORTED' }, 'Instalacja przerwana', 0, false, true],
+    [{ rodzaj: 'blad', powod: 'User rejected' }, 'Instalacja przerwana', 0, false, true],
+    [{ rodzaj: 'blad', powod: 'Cancelled by user' }, 'Instalacja przerwana', 0, false, true],
+    [{ rodzaj: 'gotowe' }, '', 0, false, false],
+    [BRAK_AKT, '', 0, false, false],
   ])('%s', (akt, komunikat, n, zajety, okno) => {
     expect([komunikatOkna(akt), procent(akt), zajetyAkt(akt), oknoDla(akt)]).toEqual([
       komunikat,
@@ -26,13 +27,13 @@ describe('update window', () => {
 });
 
 describe('status line of the updates section', () => {
-  it.each([
-    ['', ''],
-    ['pobieranie:37', 'Pobieranie 37%'],
-    ['instalacja', 'Instalacja: aplikacja zamknie się na chwilę'],
-    ['zgoda', 'Zezwól na instalowanie i wróć do aplikacji'],
-    ['gotowe', 'Zainstalowano'],
-    ['blad:brak miejsca', 'Nie udało się: brak miejsca'],
+  it.each<[Akt, string]>([
+    [BRAK_AKT, ''],
+    [{ rodzaj: 'pobieranie', postep: 37 }, 'Pobieranie 37%'],
+    [{ rodzaj: 'instalacja' }, 'Instalacja: aplikacja zamknie się na chwilę'],
+    [{ rodzaj: 'zgoda' }, 'Zezwól na instalowanie i wróć do aplikacji'],
+    [{ rodzaj: 'gotowe' }, 'Zainstalowano'],
+    [{ rodzaj: 'blad', powod: 'brak miejsca' }, 'Nie udało się: brak miejsca'],
   ])('%s', (akt, linia) => {
     expect(statusUstawien(akt)).toBe(linia);
   });

@@ -1,3 +1,4 @@
+import type { Akt } from './typ';
 import type { NowaWersja } from './wersja';
 
 /** Text of the offer alert. */
@@ -15,46 +16,52 @@ export const godzina = (ms: number): string => {
   return `${dwie(d.getHours())}:${dwie(d.getMinutes())}`;
 };
 
-const POBIERANIE = 'pobieranie:';
-const BLAD = 'blad:';
+/** The percentage of a download state; 0 when it is not a finite number. */
+export const procent = (akt: Akt): number =>
+  akt.rodzaj === 'pobieranie' && Number.isFinite(akt.postep) ? akt.postep : 0;
 
-/** The percentage of a download state; 0 when it is not a number. */
-export function procent(akt: string): number {
-  const n = Number(akt.slice(POBIERANIE.length));
-  return akt.startsWith(POBIERANIE) && akt.length > POBIERANIE.length && Number.isFinite(n) ? n : 0;
-}
-
-export const pobiera = (akt: string) => akt.startsWith(POBIERANIE);
-export const bladAkt = (akt: string) => akt.startsWith(BLAD);
+export const pobiera = (akt: Akt) => akt.rodzaj === 'pobieranie';
+export const bladAkt = (akt: Akt) => akt.rodzaj === 'blad';
 /** Downloading or installing: nothing for the user to press. */
-export const zajetyAkt = (akt: string) => pobiera(akt) || akt === 'instalacja';
+export const zajetyAkt = (akt: Akt) => pobiera(akt) || akt.rodzaj === 'instalacja';
 
 /** Whether the update window has anything to show for this state. */
-export const oknoDla = (akt: string) => zajetyAkt(akt) || bladAkt(akt) || akt === 'zgoda';
+export const oknoDla = (akt: Akt) => zajetyAkt(akt) || bladAkt(akt) || akt.rodzaj === 'zgoda';
 
 const PRZERWANA = /ABORTED|rejected|cancel/i;
 
 /** The window's message line. */
-export function komunikatOkna(akt: string): string {
-  if (pobiera(akt)) {
-    const n = procent(akt);
-    return n >= 100 ? 'Sprawdzanie pliku' : `Pobieranie ${n}%`;
+export function komunikatOkna(akt: Akt): string {
+  switch (akt.rodzaj) {
+    case 'pobieranie': {
+      const n = procent(akt);
+      return n >= 100 ? 'Sprawdzanie pliku' : `Pobieranie ${n}%`;
+    }
+    case 'instalacja':
+      return 'Instalacja, aplikacja zamknie się na chwilę';
+    case 'zgoda':
+      return 'Zezwól na instalowanie aplikacji';
+    case 'blad':
+      return PRZERWANA.test(akt.powod) ? 'Instalacja przerwana' : `Nie udało się: ${akt.powod}`;
+    default:
+      return '';
   }
-  if (akt === 'instalacja') return 'Instalacja, aplikacja zamknie się na chwilę';
-  if (akt === 'zgoda') return 'Zezwól na instalowanie aplikacji';
-  if (bladAkt(akt)) {
-    const powod = akt.slice(BLAD.length);
-    return PRZERWANA.test(powod) ? 'Instalacja przerwana' : `Nie udało się: ${powod}`;
-  }
-  return '';
 }
 
 /** The status line of the settings' updates section; "" when nothing is under way. */
-export function statusUstawien(akt: string): string {
-  if (!akt) return '';
-  if (pobiera(akt)) return `Pobieranie ${akt.slice(POBIERANIE.length)}%`;
-  if (akt === 'instalacja') return 'Instalacja: aplikacja zamknie się na chwilę';
-  if (akt === 'zgoda') return 'Zezwól na instalowanie i wróć do aplikacji';
-  if (akt === 'gotowe') return 'Zainstalowano';
-  return `Nie udało się: ${akt.slice(BLAD.length)}`;
+export function statusUstawien(akt: Akt): string {
+  switch (akt.rodzaj) {
+    case 'brak':
+      return '';
+    case 'pobieranie':
+      return `Pobieranie ${procent(akt)}%`;
+    case 'instalacja':
+      return 'Instalacja: aplikacja zamknie się na chwilę';
+    case 'zgoda':
+      return 'Zezwól na instalowanie i wróć do aplikacji';
+    case 'gotowe':
+      return 'Zainstalowano';
+    case 'blad':
+      return `Nie udało się: ${akt.powod}`;
+  }
 }

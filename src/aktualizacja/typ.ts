@@ -13,3 +13,20 @@ export interface Instalator {
   /** Each check starts fetching a new build where it installs in the background (a browser's worker). */
   przygotuj?(): void;
 }
+
+/** Where the app's own install stands; `brak` while nothing is under way. */
+export type Akt =
+  | { rodzaj: 'brak' }
+  | { rodzaj: 'zgoda' }
+  | { rodzaj: 'pobieranie'; postep: number }
+  | { rodzaj: 'instalacja' }
+  | { rodzaj: 'gotowe' }
+  | { rodzaj: 'blad'; powod: string };
+
+export const BRAK_AKT: Akt = { rodzaj: 'brak' };
+
+/** Same state, by value: a progress reading that did not move is no new state. */
+export const rownyAkt = (a: Akt, b: Akt): boolean =>
+  a.rodzaj === b.rodzaj &&
+  (a.rodzaj !== 'pobieranie' || a.postep === (b as typeof a).postep) &&
+  (a.rodzaj !== 'blad' || a.powod === (b as typeof a).powod);

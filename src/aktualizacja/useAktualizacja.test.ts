@@ -10,6 +10,7 @@ import type { Instalator } from './typ';
 import { useAktualizacja, type ZaleznosciAktualizacji } from './useAktualizacja';
 import { NIEUDANE_SPRAWDZENIE } from './teksty';
 import { NIEUDANE, type NowaWersja, type WynikSprawdzania } from './wersja';
+import { BRAK_AKT } from './typ';
 
 const TERAZ = new Date(2026, 9, 1, 8, 5).getTime();
 const NOWA: NowaWersja = { nr: 2000, wersja: '1.23.0', data: '02.10.2026', url: 'https://h/b.apk' };
@@ -136,19 +137,19 @@ describe('installing', () => {
     const { r } = await uruchom({ instalator: i });
     await nacisnijWAlercie('Aktualizuj');
     expect(i.aktualizujApk).toHaveBeenCalledWith(NOWA.url);
-    expect(r()).toMatchObject({ akt: 'pobieranie:0', okno: true });
+    expect(r()).toMatchObject({ akt: { rodzaj: 'pobieranie', postep: 0 }, okno: true });
     stan.odczyt = { stan: 'pobieranie', postep: 40 };
     await uplynie(OKRESY_MS.postepInstalacji);
-    expect(r().akt).toBe('pobieranie:40');
+    expect(r().akt).toEqual({ rodzaj: 'pobieranie', postep: 40 });
     stan.odczyt = { stan: '', postep: 0 };
     await uplynie(OKRESY_MS.postepInstalacji);
-    expect(r().akt).toBe('pobieranie:40');
+    expect(r().akt).toEqual({ rodzaj: 'pobieranie', postep: 40 });
     stan.odczyt = { stan: 'instalacja', postep: 100 };
     await uplynie(OKRESY_MS.postepInstalacji);
-    expect(r().akt).toBe('instalacja');
+    expect(r().akt).toEqual({ rodzaj: 'instalacja' });
     stan.odczyt = { stan: 'blad:INSTALL_ABORTED', postep: 100 };
     await uplynie(OKRESY_MS.postepInstalacji);
-    expect(r().akt).toBe('blad:INSTALL_ABORTED');
+    expect(r().akt).toEqual({ rodzaj: 'blad', powod: 'INSTALL_ABORTED' });
     const odczyty = aktualizacjaStan.mock.calls.length;
     await uplynie(OKRESY_MS.postepInstalacji * 5);
     expect(aktualizacjaStan).toHaveBeenCalledTimes(odczyty);
@@ -159,19 +160,19 @@ describe('installing', () => {
     const { r } = await uruchom({ instalator: i });
     await nacisnijWAlercie('Aktualizuj');
     await act(async () => r().zamknijOkno());
-    expect(r()).toMatchObject({ okno: false, akt: 'pobieranie:0' });
+    expect(r()).toMatchObject({ okno: false, akt: { rodzaj: 'pobieranie', postep: 0 } });
     stan.odczyt = { stan: 'gotowe', postep: 100 };
     await uplynie(OKRESY_MS.postepInstalacji);
-    expect(r().akt).toBe('gotowe');
+    expect(r().akt).toEqual({ rodzaj: 'gotowe' });
   });
 
   it('a download that does not start says so; closing then clears the failure', async () => {
     const { i } = instalatorTestowy({ aktualizujApk: jest.fn(() => false) });
     const { r } = await uruchom({ instalator: i });
     await nacisnijWAlercie('Aktualizuj');
-    expect(r()).toMatchObject({ akt: 'blad:nie można rozpocząć', okno: true });
+    expect(r()).toMatchObject({ akt: { rodzaj: 'blad', powod: 'nie można rozpocząć' }, okno: true });
     await act(async () => r().zamknijOkno());
-    expect(r()).toMatchObject({ akt: '', okno: false });
+    expect(r()).toMatchObject({ akt: BRAK_AKT, okno: false });
   });
 
   it('without the permission asks for it, and goes on when the app returns allowed', async () => {
@@ -179,21 +180,21 @@ describe('installing', () => {
     stan.mozna = false;
     const { r } = await uruchom({ instalator: i });
     await nacisnijWAlercie('Aktualizuj');
-    expect(r().akt).toBe('zgoda');
+    expect(r().akt).toEqual({ rodzaj: 'zgoda' });
     expect(i.zgodaInstalowania).toHaveBeenCalledTimes(1);
     expect(i.aktualizujApk).not.toHaveBeenCalled();
     await act(async () => {
       zmienStanAplikacji('background');
       zmienStanAplikacji('active');
     });
-    expect(r().akt).toBe('zgoda');
+    expect(r().akt).toEqual({ rodzaj: 'zgoda' });
     stan.mozna = true;
     await act(async () => {
       zmienStanAplikacji('background');
       zmienStanAplikacji('active');
     });
     expect(i.aktualizujApk).toHaveBeenCalledWith(NOWA.url);
-    expect(r().akt).toBe('pobieranie:0');
+    expect(r().akt).toEqual({ rodzaj: 'pobieranie', postep: 0 });
   });
 
   it('in a browser installing is a reload, with no window and no states, after keeping the build as skipped', async () => {
@@ -209,7 +210,7 @@ describe('installing', () => {
     await nacisnijWAlercie('Aktualizuj');
     expect(i.aktualizujApk).toHaveBeenCalledWith(NOWA.url);
     expect(pominietaPrzyPrzeladowaniu).toEqual(['2000']);
-    expect(strona.r()).toMatchObject({ akt: '', okno: false });
+    expect(strona.r()).toMatchObject({ akt: BRAK_AKT, okno: false });
 
     // The reloaded page is served the same build: its start check stays silent, a manual one offers it.
     await strona.unmount();

@@ -9,7 +9,7 @@ import { instalator as instalatorDomyslny } from './instalator';
 import { pomin, pominieta } from './pominieta';
 import { krokPostepu } from './postep';
 import { bladAkt, godzina, NIEUDANE_SPRAWDZENIE, tekstOferty } from './teksty';
-import type { Instalator } from './typ';
+import { BRAK_AKT, rownyAkt, type Akt, type Instalator } from './typ';
 import { NIEUDANE, sprawdzAktualizacje, type NowaWersja, type WynikSprawdzania } from './wersja';
 
 export interface ZaleznosciAktualizacji {
@@ -28,8 +28,8 @@ export interface Aktualizacja {
   nowa: NowaWersja | null;
   /** Time of the last check, "" before the first. */
   sprawdzono: string;
-  /** The install state: "", "zgoda", "pobieranie:N", "instalacja", "gotowe" or "blad:…". */
-  akt: string;
+  /** The install state. */
+  akt: Akt;
   /** The update window is wanted; the root still hides it while an alarm claims the screen. */
   okno: boolean;
   /** A check asked for by the user: its result is always told. */
@@ -46,12 +46,12 @@ export function useAktualizacja(z: ZaleznosciAktualizacji): Aktualizacja {
   const sprawdz = z.sprawdz ?? sprawdzAktualizacje;
   const [nowa, ustawNowa] = useState<NowaWersja | null>(null);
   const [sprawdzono, ustawSprawdzono] = useState('');
-  const [akt, ustawAktStan] = useState('');
+  const [akt, ustawAktStan] = useState<Akt>(BRAK_AKT);
   const [okno, ustawOkno] = useState(false);
   // Each start of a download restarts the progress polling; null while none runs.
   const [postep, ustawPostep] = useState<number | null>(null);
   const nowaRef = useRef<NowaWersja | null>(null);
-  const aktRef = useRef('');
+  const aktRef = useRef<Akt>(BRAK_AKT);
   // An automatic offer found while an alarm held the screen, shown once it is gone.
   const czekajacaRef = useRef<NowaWersja | null>(null);
   const alarm = z.alarm ?? false;
@@ -60,7 +60,9 @@ export function useAktualizacja(z: ZaleznosciAktualizacji): Aktualizacja {
     alarmRef.current = alarm;
   });
 
-  const ustawAkt = useCallback((a: string) => {
+  const ustawAkt = useCallback((a: Akt) => {
+    // The same state read again keeps its object, so nothing redraws for it.
+    if (rownyAkt(aktRef.current, a)) return;
     aktRef.current = a;
     ustawAktStan(a);
   }, []);
@@ -76,15 +78,15 @@ export function useAktualizacja(z: ZaleznosciAktualizacji): Aktualizacja {
       }
       ustawOkno(true);
       if (!instalator.moznaInstalowac()) {
-        ustawAkt('zgoda');
+        ustawAkt({ rodzaj: 'zgoda' });
         instalator.zgodaInstalowania();
         return;
       }
       if (instalator.aktualizujApk(n.url)) {
-        ustawAkt('pobieranie:0');
+        ustawAkt({ rodzaj: 'pobieranie', postep: 0 });
         ustawPostep((p) => (p ?? 0) + 1);
       } else {
-        ustawAkt('blad:nie można rozpocząć');
+        ustawAkt({ rodzaj: 'blad', powod: 'nie można rozpocząć' });
       }
     },
     [instalator, ustawAkt],
@@ -157,7 +159,7 @@ export function useAktualizacja(z: ZaleznosciAktualizacji): Aktualizacja {
   useEffect(
     () =>
       stanAplikacji.sluchaj((s) => {
-        if (s === 'active' && aktRef.current === 'zgoda' && instalator.moznaInstalowac()) {
+        if (s === 'active' && aktRef.current.rodzaj === 'zgoda' && instalator.moznaInstalowac()) {
           instalujRekord(nowaRef.current);
         }
       }),
@@ -169,7 +171,7 @@ export function useAktualizacja(z: ZaleznosciAktualizacji): Aktualizacja {
   const zamknijOkno = useCallback(() => {
     ustawOkno(false);
     // A download under way goes on; only a question or a failure is dismissed with the window.
-    if (aktRef.current === 'zgoda' || bladAkt(aktRef.current)) ustawAkt('');
+    if (aktRef.current.rodzaj === 'zgoda' || bladAkt(aktRef.current)) ustawAkt(BRAK_AKT);
   }, [ustawAkt]);
 
   return useMemo(

@@ -51,7 +51,7 @@ describe('going back', () => {
     const onZamknij = jest.fn();
     await pokaz(
       createElement(OknoAktualizacji, {
-        akt: 'pobieranie:30',
+        akt: { rodzaj: 'pobieranie', postep: 30 },
         wersja: '1.23.0',
         widoczne: true,
         onPonow: jest.fn(),

@@ -1,5 +1,6 @@
 // Settings screen inputs for component tests: every action a mock, every value neutral.
 import { dekodujStanKonta } from '../api';
+import { BRAK_AKT } from '../aktualizacja/typ';
 import type { UstawieniaProps } from '../ustawienia/Ustawienia';
 
 const KODEM = dekodujStanKonta({ osoba: 'Anna Nowak', subskrypcje: [{ serial: 'S1', nazwa: 'SP 12' }] });
@@ -31,7 +32,7 @@ export function propsUstawien(z: Partial<UstawieniaProps> = {}): UstawieniaProps
     sprawdzono: '',
     onSprawdz: jest.fn(async () => undefined),
     onAktualizuj: jest.fn(),
-    akt: '',
+    akt: BRAK_AKT,
     onPrywatnosc: jest.fn(),
     sklep: false,
     ...z,

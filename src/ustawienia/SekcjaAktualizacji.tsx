@@ -3,12 +3,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { NR, WERSJA } from '../base/wersja';
 import { Karta, st, useKolory } from '../ui';
 import { bladAkt, statusUstawien, zajetyAkt } from '../aktualizacja/teksty';
+import type { Akt } from '../aktualizacja/typ';
 import type { NowaWersja } from '../aktualizacja/wersja';
 
 export interface SekcjaAktualizacjiProps {
   nowa: NowaWersja | null;
   sprawdzono: string;
-  akt: string;
+  akt: Akt;
   /** A check started here is running. */
   sprawdzam: boolean;
   onSprawdz: () => void;

@@ -20,6 +20,7 @@ import {
 import { propsUstawien as props } from '../testy/ustawienia';
 import { TEKST_DZWIEK_PRZYPOMNIENIA, TEKST_ZGODA_LOKALIZACJI } from './web';
 import { Ustawienia, type UstawieniaProps } from './Ustawienia';
+import type { Akt } from '../aktualizacja/typ';
 
 const szkola = (serial: string, nazwa: string, z: object = {}) => ({ serial, nazwa, napad: [], ...z });
 const KONTEM = dekodujStanKonta({
@@ -242,10 +243,10 @@ describe('section "akt"', () => {
     expect(p.onAktualizuj).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['pobieranie:37', 'Pobieranie 37%', jasna.accent, true],
-    ['instalacja', 'Instalacja: aplikacja zamknie się na chwilę', jasna.accent, true],
-    ['blad:brak miejsca', 'Nie udało się: brak miejsca', jasna.danger, false],
+  it.each<[Akt, string, string, boolean]>([
+    [{ rodzaj: 'pobieranie', postep: 37 }, 'Pobieranie 37%', jasna.accent, true],
+    [{ rodzaj: 'instalacja' }, 'Instalacja: aplikacja zamknie się na chwilę', jasna.accent, true],
+    [{ rodzaj: 'blad', powod: 'brak miejsca' }, 'Nie udało się: brak miejsca', jasna.danger, false],
   ])('install state %s', async (akt, linia, kolor, kreci) => {
     await pokazUstawienia({ akt, nowa: NOWA });
     expect(naglowek('Aktualizacje')).toBe(true);
@@ -256,13 +257,13 @@ describe('section "akt"', () => {
 
   it('an update that gets under way brings the section forward, except in a store build', async () => {
     const { zmien } = await pokazUstawienia({ startSekcja: 'bezp' });
-    await zmien({ akt: 'zgoda' });
+    await zmien({ akt: { rodzaj: 'zgoda' } });
     expect(naglowek('Aktualizacje')).toBe(true);
     await nacisnij('link', 'Gotowe');
-    await zmien({ akt: 'pobieranie:5' });
+    await zmien({ akt: { rodzaj: 'pobieranie', postep: 5 } });
     expect(naglowek('Aktualizacje')).toBe(true);
     const sklep = await pokazUstawienia({ sklep: true, startSekcja: 'bezp' });
-    await sklep.zmien({ akt: 'pobieranie:5', sklep: true });
+    await sklep.zmien({ akt: { rodzaj: 'pobieranie', postep: 5 }, sklep: true });
     expect(naglowek('Bezpieczeństwo')).toBe(true);
   });
 });

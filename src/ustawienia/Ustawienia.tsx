@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StanKonta, Subskrypcja } from '../api';
 import { SKLEP, WERSJA } from '../base/wersja';
 import { F, Ikona, st, useKolory, useStanPowiadomien, WersjaNaDole, ZASIEG_DOTYKU } from '../ui';
+import { rownyAkt, type Akt } from '../aktualizacja/typ';
 import type { NowaWersja } from '../aktualizacja/wersja';
 import { useWstecz } from '../platform/wstecz/useWstecz';
 import { ListaSekcji } from './ListaSekcji';
@@ -47,7 +48,7 @@ export interface UstawieniaProps {
   onSprawdz: () => Promise<void>;
   onAktualizuj: () => void;
   /** The install state. */
-  akt: string;
+  akt: Akt;
   onPrywatnosc: () => void;
   /** A store build has no updates section. */
   sklep?: boolean;
@@ -64,7 +65,7 @@ export function Ustawienia(p: UstawieniaProps) {
   // Every new install state (each new percentage too) brings the updates section forward.
   const poprzedni = useRef(p.akt);
   useEffect(() => {
-    if (p.akt !== poprzedni.current && p.akt && !sklep) ustawSekcje('akt');
+    if (!rownyAkt(p.akt, poprzedni.current) && p.akt.rodzaj !== 'brak' && !sklep) ustawSekcje('akt');
     poprzedni.current = p.akt;
   }, [p.akt, sklep]);
 

@@ -1,5 +1,6 @@
 import { dekodujStanKonta } from '../api';
 import { pierwszaSekcja, tytulSekcji, wierszeListy, type DaneListy } from './sekcje';
+import { BRAK_AKT, type Akt } from '../aktualizacja/typ';
 
 const szkola = (serial: string) => ({ serial, nazwa: `Szkoła ${serial}` });
 const NOWA = { nr: 2, wersja: '1.23.0', data: '', url: 'https://h/a.apk' };
@@ -96,13 +97,13 @@ describe('main list of the settings', () => {
 });
 
 describe('the section a shown settings screen opens at', () => {
-  it.each([
-    ['nothing asked', '', null, false, null],
-    ['the lock section after a lock setup', '', 'bezp', false, 'bezp'],
-    ['an update under way wins', 'pobieranie:40', 'bezp', false, 'akt'],
-    ['a store build has no updates section', 'pobieranie:40', 'bezp', true, 'bezp'],
-    ['nor opens it when asked', '', 'akt', true, null],
-    ['an unknown section', '', 'nieznana', false, null],
+  it.each<[string, Akt, string | null, boolean, string | null]>([
+    ['nothing asked', BRAK_AKT, null, false, null],
+    ['the lock section after a lock setup', BRAK_AKT, 'bezp', false, 'bezp'],
+    ['an update under way wins', { rodzaj: 'pobieranie', postep: 40 }, 'bezp', false, 'akt'],
+    ['a store build has no updates section', { rodzaj: 'pobieranie', postep: 40 }, 'bezp', true, 'bezp'],
+    ['nor opens it when asked', BRAK_AKT, 'akt', true, null],
+    ['an unknown section', BRAK_AKT, 'nieznana', false, null],
   ])('%s', (_opis, akt, start, sklep, wynik) => {
     expect(pierwszaSekcja(akt, start, sklep)).toBe(wynik);
   });

@@ -1,6 +1,7 @@
 import type { StanKonta } from '../api';
 import type { StanPowiadomien } from '../device/kanaly';
 import type { TypBlokady } from '../base/typBlokady';
+import type { Akt } from '../aktualizacja/typ';
 import type { NowaWersja } from '../aktualizacja/wersja';
 
 export type IdSekcji = 'konto' | 'powiad' | 'bezp' | 'akt' | 'info';
@@ -100,8 +101,8 @@ export function wierszeListy(d: DaneListy): WierszSekcji[] {
 const ID: readonly string[] = ['konto', 'powiad', 'bezp', 'akt', 'info'];
 
 /** The section a freshly shown screen opens at: updates while one is under way, else the one asked for. */
-export function pierwszaSekcja(akt: string, start: string | null, sklep: boolean): IdSekcji | null {
-  if (akt && !sklep) return 'akt';
+export function pierwszaSekcja(akt: Akt, start: string | null, sklep: boolean): IdSekcji | null {
+  if (akt.rodzaj !== 'brak' && !sklep) return 'akt';
   if (start === 'akt' && sklep) return null;
   return start !== null && ID.includes(start) ? (start as IdSekcji) : null;
 }

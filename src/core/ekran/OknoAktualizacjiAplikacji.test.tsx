@@ -16,7 +16,7 @@ beforeAll(() => wczytajDalsze());
 const POBIERANIE = {
   nowa: { nr: 2, wersja: '1.23.0', data: '', url: 'https://h/a.apk' },
   sprawdzono: '08:00',
-  akt: 'pobieranie:40',
+  akt: { rodzaj: 'pobieranie', postep: 40 },
   okno: true,
   sprawdzRecznie: jest.fn(),
   instaluj: jest.fn(),
