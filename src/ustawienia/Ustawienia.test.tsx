@@ -266,6 +266,16 @@ describe('section "akt"', () => {
     await sklep.zmien({ akt: { rodzaj: 'pobieranie', postep: 5 }, sklep: true });
     expect(naglowek('Bezpieczeństwo')).toBe(true);
   });
+
+  it('the same install state read again leaves the list where the user went back to', async () => {
+    const { zmien } = await pokazUstawienia({ akt: { rodzaj: 'pobieranie', postep: 5 } });
+    expect(naglowek('Aktualizacje')).toBe(true);
+    await nacisnij('link', 'Gotowe');
+    await zmien({ akt: { rodzaj: 'pobieranie', postep: 5 } });
+    expect(naglowek('Ustawienia')).toBe(true);
+    await zmien({ akt: { rodzaj: 'pobieranie', postep: 6 } });
+    expect(naglowek('Aktualizacje')).toBe(true);
+  });
 });
 
 describe('section "info"', () => {
