@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { siecFetch } from '../platform/siec/fetch';
 import { BladApi, KOMUNIKATY_SERWERA, BladOdpowiedzi } from './blad';
-import { utworzApi, utworzPost, type DaneUrzadzenia } from './klient';
+import { utworzApi, type DaneUrzadzenia } from './klient';
+import { utworzPost } from './post';
 
 interface Odebrane {
   metoda: string | undefined;
