@@ -8,7 +8,7 @@ import {
   wierszeTelefonu,
 } from '../../screens/prywatnosc/mojeDane';
 
-import { sprawdzRodziny, type Rodzina } from './dziwne.testy';
+import { sprawdzRodziny, type Rodzina } from './dziwneOdpowiedzi.testy';
 
 const RODZINY: Rodzina[] = [
   {

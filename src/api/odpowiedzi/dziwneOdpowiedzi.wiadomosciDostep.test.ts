@@ -16,7 +16,7 @@ import {
 import { dzienMiesiac, godzina, liniaDruga, liniaPierwsza, nazwaOsoby } from '../../access/listy/wiersze';
 import { liniaSkrotu, separatoryDat } from '../../messages/linie';
 
-import { sprawdzRodziny, type Rodzina } from './dziwne.testy';
+import { sprawdzRodziny, type Rodzina } from './dziwneOdpowiedzi.testy';
 
 const RODZINY: Rodzina[] = [
   {

@@ -13,7 +13,7 @@ import {
 import { wylicz } from '../../bells/przypomnienia';
 import { dlugosc } from '../../bells/sterowanie/sterowanie';
 
-import { sprawdzRodziny, type Rodzina } from './dziwne.testy';
+import { sprawdzRodziny, type Rodzina } from './dziwneOdpowiedzi.testy';
 
 const RODZINY: Rodzina[] = [
   {
