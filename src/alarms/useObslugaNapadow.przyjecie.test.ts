@@ -1,15 +1,9 @@
 import { act } from '@testing-library/react-native';
 import type { Wpis } from '../device/historia';
-import { stanLokalizacji } from '../platform/lokalizacja/fake';
 import { serwis, wyslaneDo } from '../testy/serwis';
-import { TERAZ, JEDNA, uruchom, alerty } from './useObslugaNapadow.testy';
+import { JEDNA, uruchom, alerty, przygotuj } from './useObslugaNapadow.testy';
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: TERAZ });
-  stanLokalizacji.zgoda = { stan: 'granted', mozeZapytac: true };
-  stanLokalizacji.poProsbie = { stan: 'granted', mozeZapytac: true };
-  stanLokalizacji.ostatnie = { lat: 52.2, lon: 21, dokladnosc: 10, czas: TERAZ };
-});
+beforeEach(przygotuj);
 
 afterEach(() => jest.useRealTimers());
 

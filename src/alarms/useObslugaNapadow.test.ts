@@ -1,10 +1,8 @@
 import { act } from '@testing-library/react-native';
 import type { Wpis } from '../device/historia';
-import { stanLokalizacji } from '../platform/lokalizacja/fake';
 import { serwis, wyslaneDo } from '../testy/serwis';
 import { LIMIT_PROB_MS, LIMIT_PROBY_MS, PAUZA_MS } from './wysylka';
 import {
-  TERAZ,
   szkola,
   konto,
   JEDNA,
@@ -14,14 +12,10 @@ import {
   wstrzymana,
   czekaj,
   alerty,
+  przygotuj,
 } from './useObslugaNapadow.testy';
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: TERAZ });
-  stanLokalizacji.zgoda = { stan: 'granted', mozeZapytac: true };
-  stanLokalizacji.poProsbie = { stan: 'granted', mozeZapytac: true };
-  stanLokalizacji.ostatnie = { lat: 52.2, lon: 21, dokladnosc: 10, czas: TERAZ };
-});
+beforeEach(przygotuj);
 
 afterEach(() => jest.useRealTimers());
 

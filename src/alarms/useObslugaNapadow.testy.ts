@@ -4,6 +4,7 @@ import { dekodujStanKonta, type StanKonta } from '../api';
 import { kolejkaAlertow } from '../platform/alerty/fake';
 import { useObslugaNapadow, type WejscieNapadow } from './useObslugaNapadow';
 import { useNapady } from './useNapady';
+import { stanLokalizacji } from '../platform/lokalizacja/fake';
 
 export const TERAZ = new Date(2026, 2, 12, 8, 5).getTime();
 
@@ -57,3 +58,11 @@ export function wstrzymana<T>() {
 export const czekaj = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
 export const alerty = () => kolejkaAlertow.obecne().map((a) => [a.tytul, a.tresc]);
+
+/** Before each test: the fixed clock, and a location allowed and known. */
+export function przygotuj() {
+  jest.useFakeTimers({ now: TERAZ });
+  stanLokalizacji.zgoda = { stan: 'granted', mozeZapytac: true };
+  stanLokalizacji.poProsbie = { stan: 'granted', mozeZapytac: true };
+  stanLokalizacji.ostatnie = { lat: 52.2, lon: 21, dokladnosc: 10, czas: TERAZ };
+}

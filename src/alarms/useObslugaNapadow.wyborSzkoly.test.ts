@@ -1,14 +1,17 @@
 import { act } from '@testing-library/react-native';
-import { stanLokalizacji } from '../platform/lokalizacja/fake';
 import { serwis, wyslaneDo } from '../testy/serwis';
-import { TERAZ, szkola, konto, TRZY, NAPAD_OK, uruchom, wstrzymana, czekaj } from './useObslugaNapadow.testy';
+import {
+  szkola,
+  konto,
+  TRZY,
+  NAPAD_OK,
+  uruchom,
+  wstrzymana,
+  czekaj,
+  przygotuj,
+} from './useObslugaNapadow.testy';
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: TERAZ });
-  stanLokalizacji.zgoda = { stan: 'granted', mozeZapytac: true };
-  stanLokalizacji.poProsbie = { stan: 'granted', mozeZapytac: true };
-  stanLokalizacji.ostatnie = { lat: 52.2, lon: 21, dokladnosc: 10, czas: TERAZ };
-});
+beforeEach(przygotuj);
 
 afterEach(() => jest.useRealTimers());
 

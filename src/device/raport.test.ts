@@ -1,37 +1,18 @@
 import { KLUCZ_MINUT } from '../bells/minuty';
-import { konfiguracja } from '../base/konfiguracja';
 import { stanKanalow } from '../platform/kanaly/fake';
 import type { ModulKanaly } from '../platform/kanaly/typ';
 import { stanLokalizacji } from '../platform/lokalizacja/fake';
 import { magazyn } from '../platform/magazyn/fake';
 import { sejf } from '../platform/sejf/fake';
-import { wyslane } from '../platform/siec/fake';
 import { urzadzenie } from '../platform/urzadzenie/fake';
-import { KLUCZ_ZADANEJ_WERSJI, type ZrodlaRaportu, zastosuj, zebrane } from './raport';
+import { KLUCZ_ZADANEJ_WERSJI, zastosuj, zebrane } from './raport';
 import { KLUCZ_GPS } from './ustawienia';
 import { DATA, NR, SKLEP, WERSJA } from '../base/wersja';
-import { zrodlaRaportu } from '../core/raport';
-import { HOST, hostPierwotny, USTAWIENIA_DOMYSLNE, odpowiedzi, rekord } from './raport.testy';
+import { USTAWIENIA_DOMYSLNE, rekord, z, przygotuj, posprzataj } from './raport.testy';
 
-// The app's own sources (lock store, reminder minutes), with a test's replacements on top.
-let z: ZrodlaRaportu = { ...zrodlaRaportu };
+beforeEach(przygotuj);
 
-beforeEach(() => {
-  konfiguracja.hostUslugi = HOST;
-  wyslane.length = 0;
-  odpowiedzi({ ok: true });
-  stanKanalow.modul = null;
-  stanLokalizacji.zgoda = { stan: 'granted', mozeZapytac: true };
-  stanLokalizacji.poProsbie = { stan: 'granted', mozeZapytac: true };
-  stanLokalizacji.prosby = 0;
-  urzadzenie.poziomApi = 34;
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  konfiguracja.hostUslugi = hostPierwotny;
-  z = { ...zrodlaRaportu };
-});
+afterEach(posprzataj);
 
 it('has the build constants', () => {
   expect([WERSJA, NR, DATA, SKLEP]).toEqual(['1.22.0', 27496568, '11.12.2026 20:08', false]);

@@ -1,34 +1,14 @@
 import { konfiguracja } from '../base/konfiguracja';
-import { stanKanalow } from '../platform/kanaly/fake';
-import { stanLokalizacji } from '../platform/lokalizacja/fake';
 import { magazyn } from '../platform/magazyn/fake';
 import { sejf } from '../platform/sejf/fake';
 import { ustawieniaSieci, wyslane } from '../platform/siec/fake';
-import { urzadzenie } from '../platform/urzadzenie/fake';
-import { KLUCZ_ZADANEJ_WERSJI, raport, type ZrodlaRaportu } from './raport';
+import { KLUCZ_ZADANEJ_WERSJI, raport } from './raport';
 import { KLUCZ_GPS, KLUCZ_OBECNOSCI } from './ustawienia';
-import { zrodlaRaportu } from '../core/raport';
-import { HOST, hostPierwotny, USTAWIENIA_DOMYSLNE, odpowiedzi, cialo } from './raport.testy';
+import { HOST, USTAWIENIA_DOMYSLNE, odpowiedzi, cialo, z, przygotuj, posprzataj } from './raport.testy';
 
-// The app's own sources (lock store, reminder minutes), with a test's replacements on top.
-let z: ZrodlaRaportu = { ...zrodlaRaportu };
+beforeEach(przygotuj);
 
-beforeEach(() => {
-  konfiguracja.hostUslugi = HOST;
-  wyslane.length = 0;
-  odpowiedzi({ ok: true });
-  stanKanalow.modul = null;
-  stanLokalizacji.zgoda = { stan: 'granted', mozeZapytac: true };
-  stanLokalizacji.poProsbie = { stan: 'granted', mozeZapytac: true };
-  stanLokalizacji.prosby = 0;
-  urzadzenie.poziomApi = 34;
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  konfiguracja.hostUslugi = hostPierwotny;
-  z = { ...zrodlaRaportu };
-});
+afterEach(posprzataj);
 
 describe('raport', () => {
   it('posts the secret, the status and the presence key', async () => {
