@@ -55,6 +55,7 @@ const strefyWarstw = WARSTWY.flatMap((warstwa, i) => {
 const TESTOWE = 'Application code never imports a fake or a test helper.';
 const strefyTestow = [
   { target: './src', from: ['./src/testy', './jest'], message: TESTOWE },
+  { target: './src', from: ['./src/**/*.testy.ts', './src/**/*.testy.tsx'], message: TESTOWE },
   { target: './src', from: ['./src/platform/*/fake.ts', './src/platform/*/fake.tsx'], message: TESTOWE },
 ];
 
@@ -94,7 +95,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/testy/**'],
+    // A test's own helper (x.testy.ts beside x's tests) is test code, as src/testy is.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testy.{ts,tsx}', 'src/testy/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...strefyWarstw, ...strefyTestow] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],

@@ -14,11 +14,11 @@ import {
   zapiszNowy,
   type MaszynaWysylki,
   type PortyWysylki,
-  type StanWysylki,
   type WejscieMaszyny,
 } from './portyWysylki';
 import { NAZWA, type RodzajNapadu } from './rodzaje';
 import { przekazanieNapadu } from './wTle';
+import { utworzZajetosc } from './zajetosc';
 import {
   doKoncaWyboru,
   naProbe,
@@ -46,8 +46,8 @@ export function utworzWysylke(porty: PortyWysylki = PORTY_WYSYLKI): MaszynaWysyl
   // Sends and answers finish later; they read the inputs as they are then.
   let wejscie: WejscieMaszyny = BEZ_WEJSCIA;
   const we = () => wejscie;
-  let stan: StanWysylki = { zajety: false };
-  const sluchacze = new Set<() => void>();
+  const zajetosc = utworzZajetosc();
+  const ustawZajety = zajetosc.ustaw;
   // The send held here, from the moment a hold starts it (before it is stored).
   let obecny: OczekujacyNapad | null = null;
   // Whether the store holds this send: then a store without it means it ended elsewhere.
@@ -60,12 +60,6 @@ export function utworzWysylke(porty: PortyWysylki = PORTY_WYSYLKI): MaszynaWysyl
   let prowadzony: OczekujacyNapad | null = null;
   let petla: Petla | null = null;
   let zywy = false;
-
-  const ustawZajety = (zajety: boolean) => {
-    if (stan.zajety === zajety) return;
-    stan = { zajety };
-    sluchacze.forEach((cb) => cb());
-  };
 
   /** The tries follow `p`: a new key starts their poller afresh, none ends it. */
   const prowadz = (p: OczekujacyNapad | null) => {
@@ -229,11 +223,8 @@ export function utworzWysylke(porty: PortyWysylki = PORTY_WYSYLKI): MaszynaWysyl
   };
 
   return {
-    subscribe(cb) {
-      sluchacze.add(cb);
-      return () => void sluchacze.delete(cb);
-    },
-    getSnapshot: () => stan,
+    subscribe: zajetosc.subscribe,
+    getSnapshot: zajetosc.getSnapshot,
     ustawWejscie(w) {
       wejscie = w;
     },

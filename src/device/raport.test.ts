@@ -1,70 +1,22 @@
 import { KLUCZ_MINUT } from '../bells/minuty';
-import { konfiguracja } from '../base/konfiguracja';
 import { stanKanalow } from '../platform/kanaly/fake';
 import type { ModulKanaly } from '../platform/kanaly/typ';
 import { stanLokalizacji } from '../platform/lokalizacja/fake';
 import { magazyn } from '../platform/magazyn/fake';
 import { sejf } from '../platform/sejf/fake';
-import { ustawieniaSieci, wyslane } from '../platform/siec/fake';
-import type { ZapytanieHttp } from '../platform/siec/typ';
 import { urzadzenie } from '../platform/urzadzenie/fake';
-import { KLUCZ_ZADANEJ_WERSJI, raport, type ZrodlaRaportu, zastosuj, zebrane } from './raport';
-import { KLUCZ_GPS, KLUCZ_OBECNOSCI } from './ustawienia';
+import { KLUCZ_ZADANEJ_WERSJI, zastosuj, zebrane } from './raport';
+import { KLUCZ_GPS } from './ustawienia';
 import { DATA, NR, SKLEP, WERSJA } from '../base/wersja';
-import { zrodlaRaportu } from '../core/raport';
+import { USTAWIENIA_DOMYSLNE, rekord, z, przygotuj, posprzataj } from './raport.testy';
 
-// The app's own sources (lock store, reminder minutes), with a test's replacements on top.
-let z: ZrodlaRaportu = { ...zrodlaRaportu };
+beforeEach(przygotuj);
 
-const HOST = 'https://szkola.example.pl';
-const hostPierwotny = konfiguracja.hostUslugi;
-
-const USTAWIENIA_DOMYSLNE = {
-  gps: true,
-  gps_zgoda: true,
-  tresc: true,
-  przyp: 0,
-  blokada: 'brak',
-  wersja: '1.22.0 (27496568)',
-  powiad: true,
-  dokladne: true,
-  kanaly_wyl: '',
-};
-
-/** Answers the report requests in turn; the last answer repeats. */
-const odpowiedzi = (...kolejne: (object | string | Error)[]) => {
-  let i = 0;
-  ustawieniaSieci.obsluga = async () => {
-    const o = kolejne[Math.min(i++, kolejne.length - 1)];
-    if (o instanceof Error) throw o;
-    return { status: 200, tekst: typeof o === 'string' ? o : JSON.stringify(o) };
-  };
-};
-
-const cialo = (z: ZapytanieHttp | undefined) => JSON.parse(z?.cialo ?? 'null');
-
-beforeEach(() => {
-  konfiguracja.hostUslugi = HOST;
-  wyslane.length = 0;
-  odpowiedzi({ ok: true });
-  stanKanalow.modul = null;
-  stanLokalizacji.zgoda = { stan: 'granted', mozeZapytac: true };
-  stanLokalizacji.poProsbie = { stan: 'granted', mozeZapytac: true };
-  stanLokalizacji.prosby = 0;
-  urzadzenie.poziomApi = 34;
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  konfiguracja.hostUslugi = hostPierwotny;
-  z = { ...zrodlaRaportu };
-});
+afterEach(posprzataj);
 
 it('has the build constants', () => {
   expect([WERSJA, NR, DATA, SKLEP]).toEqual(['1.22.0', 27496568, '11.12.2026 20:08', false]);
 });
-
-const rekord = (typ: string) => JSON.stringify({ typ, sol: '0'.repeat(32), skrot: '1'.repeat(64) });
 
 describe('zebrane', () => {
   it('reports the defaults with nothing stored and no device module, in field order', async () => {
@@ -203,101 +155,5 @@ describe('zastosuj', () => {
     });
     await expect(zastosuj({ wer: 3, przyp: 2 }, z)).resolves.toBe(true);
     expect(magazyn.dane.get(KLUCZ_MINUT)).toBe('2');
-  });
-});
-
-describe('raport', () => {
-  it('posts the secret, the status and the presence key', async () => {
-    await expect(raport('tajne', z)).resolves.toBe(false);
-    expect(wyslane).toHaveLength(1);
-    const [zapytanie] = wyslane;
-    expect(zapytanie).toMatchObject({
-      metoda: 'POST',
-      url: 'https://szkola.example.pl/push/api/tel/raport',
-      naglowki: { 'Content-Type': 'application/json' },
-    });
-    const { sekret, ust, obecnosc } = cialo(zapytanie);
-    expect(Object.keys(cialo(zapytanie))).toEqual(['sekret', 'ust', 'obecnosc']);
-    expect([sekret, ust]).toEqual(['tajne', USTAWIENIA_DOMYSLNE]);
-    expect(obecnosc).toMatch(/^[A-Za-z0-9_-]{40}$/);
-  });
-
-  it('generates the presence key on the first report and sends the same one later', async () => {
-    expect(sejf.dane.has(KLUCZ_OBECNOSCI)).toBe(false);
-    await raport('s', z);
-    await raport('s', z);
-    const [a, b] = wyslane.map((z) => cialo(z).obecnosc);
-    expect(a).toBe(sejf.dane.get(KLUCZ_OBECNOSCI));
-    expect(b).toBe(a);
-  });
-
-  it.each([
-    ['no secret', null, HOST],
-    ['an empty secret', '', HOST],
-    ['no usable host', 's', null],
-  ])('sends nothing with %s', async (_o, sekret, host) => {
-    konfiguracja.hostUslugi = host;
-    await expect(raport(sekret, z)).resolves.toBe(false);
-    expect(wyslane).toHaveLength(0);
-  });
-
-  it('applies newer settings and reports again with them', async () => {
-    odpowiedzi({ ok: true, zadane: { wer: 3, gps: false, przyp: 5 } }, 'nie JSON');
-    await expect(raport('s', z)).resolves.toBe(true);
-    expect(wyslane).toHaveLength(2);
-    expect(cialo(wyslane[0]).ust).toMatchObject({ gps: true, przyp: 0 });
-    expect(cialo(wyslane[1]).ust).toMatchObject({ gps: false, przyp: 5 });
-    expect(magazyn.dane.get(KLUCZ_ZADANEJ_WERSJI)).toBe('3');
-  });
-
-  it('changes nothing and does not report again when wer equals the stored version', async () => {
-    magazyn.dane.set(KLUCZ_ZADANEJ_WERSJI, '3');
-    odpowiedzi({ ok: true, zadane: { wer: 3, gps: false } });
-    await expect(raport('s', z)).resolves.toBe(false);
-    expect(wyslane).toHaveLength(1);
-    expect(magazyn.dane.has(KLUCZ_GPS)).toBe(false);
-  });
-
-  it('ignores an answer whose ok is false, even with settings', async () => {
-    odpowiedzi({ ok: false, zadane: { wer: 9, gps: false } });
-    await expect(raport('s', z)).resolves.toBe(false);
-    expect(wyslane).toHaveLength(1);
-    expect(magazyn.dane.has(KLUCZ_GPS)).toBe(false);
-    expect(magazyn.dane.has(KLUCZ_ZADANEJ_WERSJI)).toBe(false);
-  });
-
-  it('keeps the applied settings but gives false when the second report fails', async () => {
-    odpowiedzi({ ok: true, zadane: { wer: 2, gps: false } }, new Error('brak sieci'));
-    await expect(raport('s', z)).resolves.toBe(false);
-    expect(wyslane).toHaveLength(2);
-    expect(magazyn.dane.get(KLUCZ_GPS)).toBe('0');
-    expect(magazyn.dane.get(KLUCZ_ZADANEJ_WERSJI)).toBe('2');
-  });
-
-  it.each([
-    ['no connection', new Error('brak sieci')],
-    ['an answer that is not JSON', '<html>502</html>'],
-    ['a JSON answer that is not an object', '"ok"'],
-    ['a JSON null', 'null'],
-  ])('fails silently with %s', async (_o, odp) => {
-    odpowiedzi(odp);
-    await expect(raport('s', z)).resolves.toBe(false);
-    expect(wyslane).toHaveLength(1);
-  });
-
-  it('reads only the answer, not the HTTP status', async () => {
-    ustawieniaSieci.obsluga = async () => ({
-      status: 500,
-      tekst: JSON.stringify({ ok: true, zadane: { wer: 1 } }),
-    });
-    await expect(raport('s', z)).resolves.toBe(true);
-  });
-
-  it('still reports, with the defaults, when the store fails throughout', async () => {
-    magazyn.awaria.odczyt = true;
-    magazyn.awaria.zapis = true;
-    odpowiedzi({ ok: true, zadane: { wer: 1, gps: false } });
-    await expect(raport('s', z)).resolves.toBe(true);
-    expect(cialo(wyslane[0]).ust).toMatchObject({ gps: true, tresc: true, przyp: 0 });
   });
 });

@@ -1,0 +1,275 @@
+// Generators of well-formed and twisted answers, for the decoders' property tests.
+import * as fc from 'fast-check';
+import { K, jsonZ, obiektJson, type Ksztalt } from '../testy/wlasciwosci';
+import {
+  dekodujBilet,
+  dekodujCzytniki,
+  dekodujMojeDane,
+  dekodujNowyWatek,
+  dekodujObecnych,
+  dekodujPulpity,
+  dekodujStanDzwonkow,
+  dekodujStanKonta,
+  dekodujTelefony,
+  dekodujWatek,
+  dekodujWiadomosci,
+  dekodujZdarzenia,
+  type Api,
+} from '.';
+import { dekodujGdzie, dekodujNapad, dekodujPotwierdzenie } from './odpowiedzi/napad';
+import type { OdpowiedzHttp } from '../platform/siec/typ';
+
+export const { tekst: S, liczba: N, calkowita: I, flaga: B, id: ID, lista: L, rekord: R, lubNull } = K;
+
+export const SUBSKRYPCJA = R({
+  serial: S,
+  nazwa: S,
+  dostep: S,
+  zrodlo: S,
+  alarmy: B,
+  dzwonki: B,
+  awarie: B,
+  dzwonki_ok: B,
+  awarie_ok: B,
+  prosba: S,
+  napad: L(S),
+  napad_blokada: B,
+  skd: B,
+  wideo: B,
+});
+
+export const STAN_KONTA = R({
+  sekret: S,
+  konto: S,
+  osoba: S,
+  subskrypcje: L(SUBSKRYPCJA),
+  dostepne: L(R({ serial: S, nazwa: S })),
+});
+
+export const STAN_DZWONKOW = R({
+  szkola: S,
+  teraz: S,
+  dzien_tygodnia: N,
+  dzis: L(R({ nr: S, start: S, koniec: S })),
+  plan: S,
+  plan_wstrzymany: B,
+  alarm: N,
+  plany: L(
+    R({
+      planid: lubNull(ID),
+      nazwa: S,
+      aktywny: K.jedna(0, 1, 2),
+      lekcje: L(R({ start: S, koniec: S, dni: L(B) })),
+    }),
+  ),
+  dzwonki: L(R({ id: ID, nazwa: S, rodzaj: S })),
+  komunikaty: L(R({ id: ID, nazwa: S, czas: N })),
+});
+
+export const TELEFON = R({
+  id: ID,
+  osoba: S,
+  konto: S,
+  nazwa: S,
+  widziano: S,
+  alarmy: B,
+  dzwonki: B,
+  awarie: B,
+  dzwonki_ok: B,
+  awarie_ok: B,
+  prosba: S,
+  zrodlo: S,
+});
+
+export const WIADOMOSCI = R({
+  moze_pisac: B,
+  watki: L(
+    R({
+      id: I,
+      tytul: S,
+      zajawka: S,
+      autor: S,
+      moja: B,
+      ostatni: S,
+      odpowiedzi: N,
+      adresatow: lubNull(N),
+      przeczytalo: N,
+      nowe: B,
+    }),
+  ),
+  grupy: L(R({ id: ID, nazwa: S, ile: N, kolor: S })),
+});
+
+export const WATEK = R({
+  tytul: S,
+  autor: S,
+  moja: B,
+  ts: S,
+  tresc: S,
+  tryb: S,
+  adresatow: lubNull(N),
+  przeczytalo: N,
+  posty: L(
+    R({
+      id: lubNull(ID),
+      data: S,
+      ts: S,
+      autor: S,
+      moj: B,
+      od_autora: B,
+      tresc: S,
+      tel_id: lubNull(ID),
+    }),
+  ),
+});
+
+export const GDZIE = R({
+  szkoly: L(R({ serial: S, nazwa: S, napad: L(S) })),
+  podpowiedz: S,
+  jak: S,
+  kiedy: S,
+});
+
+export const NAPAD = R({ napad_id: S, wyslano: S, gdzie: S });
+
+export const CZYTNIKI = L(
+  R({ serial: S, nazwa: S, typ: S, online: B, tryb: K.jedna(0, 1, 2, -1), drzwi: S }),
+);
+
+export const strona = (element: Ksztalt, reszta: Record<string, Ksztalt> = {}) =>
+  R({ lista: L(element), strona: N, stron: N, ...reszta });
+
+export const OBECNI = strona(R({ id: lubNull(ID), nazwisko: S, imie: S, klasa: S, czas: S }), {
+  w_budynku: R({ uczen: N, pracownik: N, inny: N }),
+});
+
+export const ZDARZENIA = strona(
+  R({ czas: S, nazwisko: S, imie: S, opis: S, wynik: S, czytnik_nazwa: S, czytnik: S }),
+);
+
+export const PULPITY = L(R({ chip: S, nazwa: S, online: B, zajety: B }));
+
+export const MOJE_DANE = R({
+  telefon: R({
+    osoba: S,
+    model: S,
+    system: S,
+    konto: S,
+    dodano: S,
+    ostatnio: S,
+    ustawienia: lubNull(R({ gps: B, przyp: N, blokada: S, wersja: S })),
+  }),
+  szkoly: L(R({ szkola: S, zrodlo: S, dodano: S, alarmy: B, dzwonki: B, awarie: B, grupy: L(S) })),
+  alarmy_wyslane: L(R({ ts: S, rodzaj: S, lat: lubNull(N), lon: lubNull(N) })),
+  wiadomosci_napisane: N,
+  dziennik: L(R({ ts: S, akcja: S, opis: S, ip: S })),
+});
+
+/** Each decoder, the fields its answer has (to aim the generator at), and its type. */
+export const DEKODERY: [string, (v: unknown) => unknown, string[], Ksztalt][] = [
+  [
+    'account state',
+    dekodujStanKonta,
+    [
+      'sekret',
+      'konto',
+      'osoba',
+      'subskrypcje',
+      'dostepne',
+      'serial',
+      'nazwa',
+      'napad',
+      'napad_blokada',
+      'dzwonki_ok',
+      'alarmy',
+    ],
+    STAN_KONTA,
+  ],
+  [
+    'bell state',
+    dekodujStanDzwonkow,
+    [
+      'teraz',
+      'dzis',
+      'plany',
+      'dzwonki',
+      'komunikaty',
+      'lekcje',
+      'dni',
+      'planid',
+      'aktywny',
+      'id',
+      'czas',
+      'alarm',
+    ],
+    lubNull(STAN_DZWONKOW),
+  ],
+  ['phones', dekodujTelefony, ['telefony', 'id', 'osoba', 'dzwonki_ok'], lubNull(L(TELEFON))],
+  [
+    'message list',
+    dekodujWiadomosci,
+    ['watki', 'grupy', 'id', 'adresatow', 'moze_pisac'],
+    lubNull(WIADOMOSCI),
+  ],
+  ['thread', dekodujWatek, ['posty', 'id', 'tel_id', 'adresatow'], WATEK],
+  ['new thread', dekodujNowyWatek, ['watek_id'], lubNull(I)],
+  ['gdzie', dekodujGdzie, ['szkoly', 'serial', 'napad', 'podpowiedz', 'jak', 'kiedy'], lubNull(GDZIE)],
+  ['napad', dekodujNapad, ['napad_id', 'wyslano', 'gdzie'], NAPAD],
+  ['acceptance', dekodujPotwierdzenie, ['potw_osoba'], S],
+  ['readers', dekodujCzytniki, ['lista', 'serial', 'tryb', 'online'], lubNull(CZYTNIKI)],
+  ['attendance', dekodujObecnych, ['lista', 'strona', 'stron', 'w_budynku', 'id'], lubNull(OBECNI)],
+  ['events', dekodujZdarzenia, ['lista', 'strona', 'stron'], lubNull(ZDARZENIA)],
+  ['desks', dekodujPulpity, ['pulpity', 'chip', 'online'], PULPITY],
+  ['ticket', dekodujBilet, ['adres'], lubNull(S)],
+  [
+    'my data',
+    dekodujMojeDane,
+    ['telefon', 'ustawienia', 'szkoly', 'alarmy_wyslane', 'dziennik', 'lat'],
+    MOJE_DANE,
+  ],
+];
+
+/** Every operation with arguments, and the type its answer must have. */
+export const WYWOLANIA: [string, (a: Api) => Promise<unknown>, Ksztalt][] = [
+  ['kod', (a) => a.kod('ABCDEFGH23', null, 'Anna Nowak', { token: 't', nazwa: 'n' }), STAN_KONTA],
+  ['stan', (a) => a.stan('s'), STAN_KONTA],
+  ['napad', (a) => a.napad('s', 'S1', 'napad', { klucz: 'k' }), NAPAD],
+  ['gdzie', (a) => a.gdzie('s'), GDZIE],
+  ['napadPrzyjmij', (a) => a.napadPrzyjmij('s', 7), S],
+  ['brzmik stan', (a) => a.brzmik('s', 'S1', 'stan'), STAN_DZWONKOW],
+  ['telefony', (a) => a.telefony('s', 'S1'), L(TELEFON)],
+  ['wiadLista', (a) => a.wiadLista('s', 'S1'), WIADOMOSCI],
+  ['wiadWatek', (a) => a.wiadWatek('s', 3), WATEK],
+  ['wiadNowa', (a) => a.wiadNowa('s', 'S1', 't', 'x', [], 'wszyscy'), lubNull(I)],
+  [
+    'skd obecnosc',
+    (a) => a.skd('s', 'S1', 'obecnosc', { stan: 'w', q: '', strona: 1, na_strone: 20 }),
+    OBECNI,
+  ],
+  ['wideo bilet', (a) => a.wideo('s', 'S1', 'bilet', 'c'), S],
+  ['mojeDane', (a) => a.mojeDane('s'), MOJE_DANE],
+  ['token', (a) => a.token('s', 't'), K.jedna(undefined)],
+];
+
+/** What comes back over the network: nothing at all, any status, and JSON or not. */
+export const odpowiedzSieci: fc.Arbitrary<OdpowiedzHttp | 'brak'> = fc.oneof(
+  fc.constant('brak' as const),
+  fc.record({
+    status: fc.oneof(
+      fc.constantFrom(200, 200, 200, 204, 400, 403, 407, 429, 500, 503),
+      fc.integer({ min: 0, max: 999 }),
+    ),
+    tekst: fc.oneof(
+      fc.string({ maxLength: 20 }),
+      fc
+        .tuple(
+          fc.oneof(fc.constant(true), jsonZ()),
+          fc.array(
+            fc.tuple(fc.string({ maxLength: 6 }), jsonZ(['blad', 'lista', 'szkoly', 'teraz', 'adres'])),
+            { maxLength: 6 },
+          ),
+        )
+        .map(([ok, reszta]) => JSON.stringify(obiektJson([['ok', ok], ...reszta]))),
+    ),
+  }),
+);
