@@ -28,3 +28,5 @@ export { naKlawisz } from './klawisz';
 export { useFokusOkna } from './useFokusOkna';
 export { useOglos } from './useOglos';
 export type { PulsProps } from './ruch';
+export { Przycisk } from './Przycisk';
+export { Okno } from './Okno';
