@@ -216,6 +216,12 @@ describe('a page whose storage is full', () => {
     await wyslijPush(z.adres(), { token }, NAPAD, { title: 'NAPAD', body: 'Ewa Lis' });
     await expect(strona.getByText('Ewa Lis').first()).toBeVisible();
     await expect(strona.getByText(BRAK_MIEJSCA)).toBeVisible();
+    // Below the hold buttons, which keep their place.
+    const [przycisk, uwaga] = [
+      await strona.getByRole('button', { name: /^NAPAD/ }).boundingBox(),
+      await strona.getByText(BRAK_MIEJSCA).boundingBox(),
+    ];
+    assert.ok(przycisk && uwaga && uwaga.y > przycisk.y + przycisk.height, JSON.stringify([przycisk, uwaga]));
 
     // The stream's place was not kept either: a reload takes the alarm again, and says so
     // above the lock screen.

@@ -31,6 +31,9 @@ const TYTULY: Partial<Record<RodzajCiala, string>> = {
   wideo: 'Wideo',
 };
 
+/** Bodies that start with the alarms and hold buttons, whose place no notice may move. */
+const zPrzyciskami = (rodzaj: ReturnType<typeof rodzajCiala>) => rodzaj === 'dzien' || rodzaj === 'bezStanu';
+
 /** Header, body and tab bar. */
 export function UkladGlowny() {
   const k = useKolory();
@@ -75,7 +78,8 @@ export function UkladGlowny() {
             onSzkola={() => wybierzSzkole(subskrypcje, konto.wybierz)}
           />
         ) : null}
-        {skaner ? null : <UwagaPamieci />}
+        {/* Where the body has the hold buttons, it shows the notice below them itself. */}
+        {skaner || zPrzyciskami(rodzaj) ? null : <UwagaPamieci />}
         <View role="main" style={s.cialo}>
           {TYTULY[rodzaj] ? <TytulUkryty t={TYTULY[rodzaj]} /> : null}
           <Cialo rodzaj={rodzaj} />

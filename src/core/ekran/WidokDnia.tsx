@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import { Start, type CelStartu } from '../../bells/dzien/Start';
 import { useDzwonkiZKontekstu, useSterowanieZKontekstu } from '../../bells/konteksty';
-import { KartaAlarmu } from '../../ui';
+import { KartaAlarmu, UwagaPamieci } from '../../ui';
 import { useKontoZKontekstu, useNawigacjaZKontekstu, usePowiadomieniaZKontekstu } from '../konteksty';
 import { OdebraneNapady, PrzyciskiNapadow } from './Napady';
 import { UwagaDanych } from './UwagaDanych';
@@ -28,6 +28,7 @@ export function WidokDnia() {
         {/* The alarm buttons first: no notice moves them or stands over them. */}
         <OdebraneNapady />
         <PrzyciskiNapadow />
+        <UwagaPamieci />
         <UwagiZgod />
         <UwagaDanych />
       </>

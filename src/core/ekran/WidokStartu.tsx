@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView } from 'react-native';
 
 import { useDzwonkiZKontekstu } from '../../bells/konteksty';
-import { Blad, Duzy, KartaAlarmu, st, useKolory } from '../../ui';
+import { Blad, Duzy, KartaAlarmu, st, useKolory, UwagaPamieci } from '../../ui';
 import { useKontoZKontekstu, usePowiadomieniaZKontekstu } from '../konteksty';
 import { OdebraneNapady, PrzyciskiNapadow } from './Napady';
 import { UwagaDanych } from './UwagaDanych';
@@ -22,6 +22,7 @@ export function WidokStartu() {
       {karta ? <KartaAlarmu w={karta} nazwa={nazwy[karta.serial] ?? ''} zamknij={zamknijKarte} /> : null}
       <OdebraneNapady />
       <PrzyciskiNapadow />
+      <UwagaPamieci />
       <UwagiZgod />
       <UwagaDanych />
       {blad ? (
