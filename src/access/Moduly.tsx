@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Ikona, st, useKolory } from '../ui';
+import { Ikona, Przycisk, st, useKolory } from '../ui';
 import { kafelki, type KluczModulu } from './moduly';
 
 export interface ModulyProps {
@@ -20,10 +20,9 @@ export function Moduly({ brzmik, skd, wideo, onWybierz }: ModulyProps) {
       </Text>
       <View style={st.actions}>
         {kafelki({ brzmik, skd, wideo }).map(({ klucz, ikona, t, aktywny }) => (
-          <Pressable
+          <Przycisk
             key={klucz}
-            role="button"
-            aria-label={t}
+            nazwa={t}
             aria-disabled={!aktywny}
             disabled={!aktywny}
             onPress={() => onWybierz(klucz)}
@@ -42,7 +41,7 @@ export function Moduly({ brzmik, skd, wideo, onWybierz }: ModulyProps) {
               <Ikona n={ikona} kolor={aktywny ? k.accent : k.muted} r={30} />
             </View>
             <Text style={[st.actB, { color: k.fg }]}>{t}</Text>
-          </Pressable>
+          </Przycisk>
         ))}
       </View>
     </ScrollView>

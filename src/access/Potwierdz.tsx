@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { F, tekstNa, useKolory, wcisniety } from '../ui';
+import { F, Przycisk, tekstNa, useKolory } from '../ui';
 
 export interface PotwierdzProps {
   t: string;
@@ -73,10 +73,9 @@ export function Potwierdz({
       : { tlo: k.surface, ramka: k.line, tekst: k.fg };
   const napis = armed ? 'Na pewno?' : t;
   return (
-    <Pressable
-      role="button"
-      aria-label={kontekst ? `${napis}, ${kontekst}` : napis}
-      {...wcisniety(aktywny)}
+    <Przycisk
+      nazwa={kontekst ? `${napis}, ${kontekst}` : napis}
+      wcisniety={aktywny}
       aria-disabled={zajety}
       disabled={zajety}
       onPress={nacisnij}
@@ -89,7 +88,7 @@ export function Potwierdz({
       <Text numberOfLines={1} style={[s.napis, { color: wyglad.tekst }]}>
         {napis}
       </Text>
-    </Pressable>
+    </Przycisk>
   );
 }
 

@@ -1,7 +1,6 @@
-import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { F, st, useFokusOkna, useKolory } from '../ui';
+import { F, Okno, Przycisk, useKolory } from '../ui';
 import { useWstecz } from '../platform/wstecz/useWstecz';
 import type { Akt } from './typ';
 import { bladAkt, komunikatOkna, oknoDla, pobiera, procent, zajetyAkt } from './teksty';
@@ -21,58 +20,46 @@ export function OknoAktualizacji({ akt, wersja, widoczne, onPonow, onZamknij }: 
   // Back closes the window in every state; a download under way goes on behind it.
   useWstecz(pokazane ? onZamknij : undefined);
   const k = useKolory();
-  const okno = useRef<View>(null);
-  useFokusOkna(okno, pokazane);
   if (!pokazane) return null;
   const zajety = zajetyAkt(akt);
   const tytul = `Aktualizacja${wersja ? ` do ${wersja}` : ''}`;
   const szer = Math.min(100, Math.max(0, procent(akt)));
   return (
-    <View style={[st.zaslona, s.tlo]}>
-      <View
-        ref={okno}
-        role="dialog"
-        aria-modal
-        aria-label={tytul}
-        style={[st.okno, s.okno, { backgroundColor: k.surface, borderColor: k.line }]}
-      >
-        {zajety ? <ActivityIndicator size="large" color={k.accent} /> : null}
-        <Text role="heading" style={[s.tytul, { color: k.fg }]}>
-          {tytul}
-        </Text>
-        {/* The message line announces the percentage; the bar is only drawn. */}
-        {pobiera(akt) ? (
-          <View style={[s.tor, { backgroundColor: k.accentSoft }]}>
-            <View testID="pasek" style={[s.pasek, { width: `${szer}%`, backgroundColor: k.accent }]} />
-          </View>
-        ) : null}
-        <Text aria-live="polite" style={[s.komunikat, { color: bladAkt(akt) ? k.danger : k.muted }]}>
-          {komunikatOkna(akt)}
-        </Text>
-        {zajety ? null : (
-          <View style={s.przyciski}>
-            <Pressable
-              role="button"
-              aria-label="Zamknij"
-              onPress={onZamknij}
-              style={[s.przycisk, { backgroundColor: k.accentSoft }]}
-            >
-              <Text style={[s.przyciskT, { color: k.accent }]}>Zamknij</Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              aria-label={akt.rodzaj === 'zgoda' ? 'Zezwól' : 'Ponów'}
-              onPress={onPonow}
-              style={[s.przycisk, { backgroundColor: k.accent }]}
-            >
-              <Text style={[s.przyciskT, { color: k.accentFg }]}>
-                {akt.rodzaj === 'zgoda' ? 'Zezwól' : 'Ponów'}
-              </Text>
-            </Pressable>
-          </View>
-        )}
-      </View>
-    </View>
+    <Okno nazwa={tytul} tlo={s.tlo} styl={s.okno}>
+      {zajety ? <ActivityIndicator size="large" color={k.accent} /> : null}
+      <Text role="heading" style={[s.tytul, { color: k.fg }]}>
+        {tytul}
+      </Text>
+      {/* The message line announces the percentage; the bar is only drawn. */}
+      {pobiera(akt) ? (
+        <View style={[s.tor, { backgroundColor: k.accentSoft }]}>
+          <View testID="pasek" style={[s.pasek, { width: `${szer}%`, backgroundColor: k.accent }]} />
+        </View>
+      ) : null}
+      <Text aria-live="polite" style={[s.komunikat, { color: bladAkt(akt) ? k.danger : k.muted }]}>
+        {komunikatOkna(akt)}
+      </Text>
+      {zajety ? null : (
+        <View style={s.przyciski}>
+          <Przycisk
+            nazwa="Zamknij"
+            onPress={onZamknij}
+            style={[s.przycisk, { backgroundColor: k.accentSoft }]}
+          >
+            <Text style={[s.przyciskT, { color: k.accent }]}>Zamknij</Text>
+          </Przycisk>
+          <Przycisk
+            nazwa={akt.rodzaj === 'zgoda' ? 'Zezwól' : 'Ponów'}
+            onPress={onPonow}
+            style={[s.przycisk, { backgroundColor: k.accent }]}
+          >
+            <Text style={[s.przyciskT, { color: k.accentFg }]}>
+              {akt.rodzaj === 'zgoda' ? 'Zezwól' : 'Ponów'}
+            </Text>
+          </Przycisk>
+        </View>
+      )}
+    </Okno>
   );
 }
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ADRES_W_PRZEGLADARCE } from '../base/przegladarka';
 import type { Wpis } from '../device/historia';
-import { F, Ikona, Puls, useKolory, useOglos } from '../ui';
+import { F, Ikona, Przycisk, Puls, useKolory, useOglos } from '../ui';
 import { daneNapadu, liniaBaterii } from './dane';
 import { adres, otworzMape } from './mapa';
 import { MiniMapa } from './MiniMapa';
@@ -84,27 +84,26 @@ export function KartaNapadu({ w, przyjeto, onPrzyjmij, onZamknij }: KartaNapaduP
       ) : null}
       <View style={s.przyciski}>
         {!przyjety && d.potwierdza ? (
-          <Przycisk t="Przyjmuję" kolor={kolor} onPress={() => void przyjmij()} zablokowany={wToku} />
+          <PrzyciskKarty t="Przyjmuję" kolor={kolor} onPress={() => void przyjmij()} zablokowany={wToku} />
         ) : null}
-        {d.pozycja ? <Przycisk t="Mapa" kolor={kolor} onPress={mapa} /> : null}
-        <Przycisk t="Zamknij" kolor={kolor} onPress={onZamknij} />
+        {d.pozycja ? <PrzyciskKarty t="Mapa" kolor={kolor} onPress={mapa} /> : null}
+        <PrzyciskKarty t="Zamknij" kolor={kolor} onPress={onZamknij} />
       </View>
     </Puls>
   );
 }
 
-function Przycisk(p: { t: string; kolor: string; onPress: () => void; zablokowany?: boolean }) {
+function PrzyciskKarty(p: { t: string; kolor: string; onPress: () => void; zablokowany?: boolean }) {
   return (
-    <Pressable
-      role="button"
-      aria-label={p.t}
+    <Przycisk
+      nazwa={p.t}
       aria-disabled={p.zablokowany ?? false}
       disabled={p.zablokowany ?? false}
       onPress={p.onPress}
       style={[s.przycisk, { opacity: p.zablokowany ? 0.6 : 1 }]}
     >
       <Text style={[s.przyciskT, { color: p.kolor }]}>{p.t}</Text>
-    </Pressable>
+    </Przycisk>
   );
 }
 

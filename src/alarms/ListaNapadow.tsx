@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { F, useKolory } from '../ui';
+import { F, Przycisk, useKolory } from '../ui';
 import { daneNapadu, liniaWiersza } from './dane';
 import { KartaNapadu } from './KartaNapadu';
 import { idNapadu, type OdebranyNapad } from './odebrane';
@@ -46,12 +46,7 @@ export function ListaNapadow({ lista, rozw, onRozwin, onPrzyjmij, onZamknij }: L
             key={'w' + id + ':' + i}
             style={[s.wiersz, { borderColor: kolor.tekst, backgroundColor: k.surface }]}
           >
-            <Pressable
-              role="button"
-              aria-label={`${d.kto}, ${liniaWiersza(d)}`}
-              onPress={() => onRozwin(id)}
-              style={s.srodek}
-            >
+            <Przycisk nazwa={`${d.kto}, ${liniaWiersza(d)}`} onPress={() => onRozwin(id)} style={s.srodek}>
               <View style={s.kto}>
                 <View style={[s.kropka, { backgroundColor: kolor.tekst }]} />
                 <Text style={[s.ktoT, { color: k.fg }]} numberOfLines={1}>
@@ -59,18 +54,17 @@ export function ListaNapadow({ lista, rozw, onRozwin, onPrzyjmij, onZamknij }: L
                 </Text>
               </View>
               <Text style={[s.linia, { color: k.muted }]}>{liniaWiersza(d)}</Text>
-            </Pressable>
+            </Przycisk>
             {e.przyjal ? (
               <Text style={[s.przyjety, { color: k.ok }]}>przyjęty</Text>
             ) : d.potwierdza ? (
-              <Pressable
-                role="button"
-                aria-label="Przyjmuję"
+              <Przycisk
+                nazwa="Przyjmuję"
                 onPress={() => void onPrzyjmij(id)}
                 style={[s.przyjmij, { backgroundColor: kolor.tlo }]}
               >
                 <Text style={s.przyjmijT}>Przyjmuję</Text>
-              </Pressable>
+              </Przycisk>
             ) : null}
           </View>
         );

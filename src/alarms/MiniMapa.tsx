@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { konfiguracja } from '../base/konfiguracja';
 import { naWebie } from '../platform/wykrywanie';
-import { CZERWIEN_NAPADU, F, useKolory } from '../ui';
+import { CZERWIEN_NAPADU, F, Przycisk, useKolory } from '../ui';
 import { kafelki, KAFELEK, USER_AGENT } from './mapa';
 
 export interface MiniMapaProps {
@@ -22,9 +22,8 @@ export function MiniMapa({ lat, lon, onPress, h = 150 }: MiniMapaProps) {
   const [szer, ustawSzer] = useState(0);
   const lista = szer > 0 ? kafelki(lat, lon, szer, h) : [];
   return (
-    <Pressable
-      role="button"
-      aria-label="Mapa, otwórz pełną"
+    <Przycisk
+      nazwa="Mapa, otwórz pełną"
       onPress={onPress}
       onLayout={(e) => ustawSzer(e.nativeEvent.layout.width)}
       style={[s.box, { height: h, backgroundColor: k.surface2 }]}
@@ -38,7 +37,7 @@ export function MiniMapa({ lat, lon, onPress, h = 150 }: MiniMapaProps) {
       ))}
       {szer > 0 ? <View style={[s.znacznik, { left: szer / 2 - 9, top: h / 2 - 9 }]} /> : null}
       {konfiguracja.opisKafelkow ? <Text style={s.atrybucja}>{konfiguracja.opisKafelkow}</Text> : null}
-    </Pressable>
+    </Przycisk>
   );
 }
 

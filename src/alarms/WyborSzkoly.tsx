@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { OKRESY_MS } from '../base/okresy';
 import { useOdpytywanie } from '../base/useOdpytywanie';
-import { F, useFokusOkna, useKolory } from '../ui';
+import { F, Okno, Przycisk, useKolory } from '../ui';
 import type { Kandydat } from './kolejnosc';
 import { barwy, KROTKA, type RodzajNapadu } from './rodzaje';
 
@@ -23,8 +23,6 @@ export function WyborSzkoly({ rodzaj, lista, onWyslij, onAnuluj }: WyborSzkolyPr
   const kolor = barwy(rodzaj, k);
   const [zostalo, ustawZostalo] = useState(ODLICZANIE_S);
   const wyslano = useRef(false);
-  const okno = useRef<View>(null);
-  useFokusOkna(okno, true);
   const stan = useRef({ lista, onWyslij });
   useLayoutEffect(() => {
     stan.current = { lista, onWyslij };
@@ -50,65 +48,44 @@ export function WyborSzkoly({ rodzaj, lista, onWyslij, onAnuluj }: WyborSzkolyPr
   });
 
   return (
-    <View style={s.tlo}>
-      <View
-        ref={okno}
-        style={[s.okno, { borderColor: kolor.tekst, backgroundColor: k.surface }]}
-        role="dialog"
-        aria-modal
-        aria-label={KROTKA[rodzaj] + ' W KTÓREJ SZKOLE?'}
-      >
-        <Text style={[s.tytul, { color: kolor.tekst }]}>{KROTKA[rodzaj] + ' W KTÓREJ SZKOLE?'}</Text>
-        {lista.map((kand, i) => (
-          <Pressable
-            key={kand.serial + ':' + i}
-            role="button"
-            aria-label={kand.nazwa}
-            onPress={() => wyslij(i)}
-            style={[
-              s.wpis,
-              i === 0 ? { backgroundColor: kolor.tlo, borderColor: kolor.tlo } : { borderColor: k.line },
-            ]}
-          >
-            <Text style={[s.nazwa, { color: i === 0 ? '#ffffff' : k.fg }]} numberOfLines={2}>
-              {kand.nazwa}
-            </Text>
-            {kand.opis !== '' ? (
-              <Text style={[s.opis, { color: i === 0 ? '#ffffff' : k.muted }]}>{kand.opis}</Text>
-            ) : null}
-            {i === 0 ? (
-              <Text style={[s.opis, { color: '#ffffff' }]}>
-                {'Wysyłam za ' + Math.max(0, zostalo) + ' s'}
-              </Text>
-            ) : null}
-          </Pressable>
-        ))}
-        <Pressable
-          role="button"
-          aria-label="Anuluj"
-          onPress={onAnuluj}
-          style={[s.anuluj, { borderColor: k.line }]}
+    <Okno
+      nazwa={KROTKA[rodzaj] + ' W KTÓREJ SZKOLE?'}
+      tlo={s.tlo}
+      styl={[s.okno, { borderColor: kolor.tekst, backgroundColor: k.surface }]}
+    >
+      <Text style={[s.tytul, { color: kolor.tekst }]}>{KROTKA[rodzaj] + ' W KTÓREJ SZKOLE?'}</Text>
+      {lista.map((kand, i) => (
+        <Przycisk
+          key={kand.serial + ':' + i}
+          nazwa={kand.nazwa}
+          onPress={() => wyslij(i)}
+          style={[
+            s.wpis,
+            i === 0 ? { backgroundColor: kolor.tlo, borderColor: kolor.tlo } : { borderColor: k.line },
+          ]}
         >
-          <Text style={[s.anulujT, { color: k.fg }]}>Anuluj</Text>
-        </Pressable>
-      </View>
-    </View>
+          <Text style={[s.nazwa, { color: i === 0 ? '#ffffff' : k.fg }]} numberOfLines={2}>
+            {kand.nazwa}
+          </Text>
+          {kand.opis !== '' ? (
+            <Text style={[s.opis, { color: i === 0 ? '#ffffff' : k.muted }]}>{kand.opis}</Text>
+          ) : null}
+          {i === 0 ? (
+            <Text style={[s.opis, { color: '#ffffff' }]}>{'Wysyłam za ' + Math.max(0, zostalo) + ' s'}</Text>
+          ) : null}
+        </Przycisk>
+      ))}
+      <Przycisk nazwa="Anuluj" onPress={onAnuluj} style={[s.anuluj, { borderColor: k.line }]}>
+        <Text style={[s.anulujT, { color: k.fg }]}>Anuluj</Text>
+      </Przycisk>
+    </Okno>
   );
 }
 
 const s = StyleSheet.create({
-  tlo: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.72)',
-    justifyContent: 'center',
-    padding: 20,
-    zIndex: 100,
-  },
-  okno: { borderWidth: 3, borderRadius: 20, padding: 18, gap: 10 },
+  // Darker than other dialogs and edge to edge: an alarm is on its way.
+  tlo: { alignItems: 'stretch', backgroundColor: 'rgba(0,0,0,0.72)', padding: 20, zIndex: 100 },
+  okno: { maxWidth: '100%', borderWidth: 3, borderRadius: 20, padding: 18, gap: 10 },
   tytul: { fontFamily: F.x, fontSize: 20 },
   wpis: { borderWidth: 1, borderRadius: 14, padding: 14, gap: 2 },
   nazwa: { fontFamily: F.b, fontSize: 16 },

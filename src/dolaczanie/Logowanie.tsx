@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useWstecz } from '../platform/wstecz/useWstecz';
 import { naWebie } from '../platform/wykrywanie';
-import { Blad, Duzy, Etykieta, Ikona, st, useKolory, WersjaNaDole, ZASIEG_DOTYKU } from '../ui';
+import { Blad, Duzy, Etykieta, Ikona, Przycisk, st, useKolory, WersjaNaDole } from '../ui';
 
 export interface LogowanieProps {
   /** Gets both texts exactly as typed; trimming the login is the join's job. */
@@ -54,15 +54,14 @@ export function Logowanie({ onZaloguj, onAnuluj, blad = '', zajety = false }: Lo
           onSubmitEditing={zaloguj}
           style={[pole, s.zOkiem]}
         />
-        <Pressable
-          role="button"
-          aria-label={widac ? 'Ukryj hasło' : 'Pokaż hasło'}
+        <Przycisk
+          nazwa={widac ? 'Ukryj hasło' : 'Pokaż hasło'}
           onPress={() => ustawWidac((w) => !w)}
-          hitSlop={ZASIEG_DOTYKU}
+          maly
           style={s.oko}
         >
           <Ikona n={widac ? 'okoZ' : 'oko'} kolor={k.muted} r={22} />
-        </Pressable>
+        </Przycisk>
       </View>
       <Blad t={blad} />
       <Duzy t="Zaloguj" zajety={zajety} onPress={zaloguj} />

@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Wpis } from '../device/historia';
 import { alerty } from '../platform/alerty';
-import { Karta, st, useKolory } from '../ui';
+import { Karta, Przycisk, st, useKolory } from '../ui';
 import { WierszHistorii } from './WierszHistorii';
 
 export interface HistoriaProps {
@@ -50,9 +50,9 @@ export function Historia({ h, nazwy, onUsun, onWyczysc }: HistoriaProps) {
         )}
       </Karta>
       {h.length > 0 ? (
-        <Pressable role="button" aria-label="Wyczyść" onPress={wyczysc} style={s.wyczysc}>
+        <Przycisk nazwa="Wyczyść" onPress={wyczysc} style={s.wyczysc}>
           <Text style={[st.link, { color: k.muted }]}>Wyczyść</Text>
-        </Pressable>
+        </Przycisk>
       ) : null}
     </ScrollView>
   );

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { wibracje } from '../platform/wibracje';
-import { Blad, Duzy, Ikona, st, useKolory } from '../ui';
+import { Blad, Duzy, Ikona, Przycisk, st, useKolory } from '../ui';
 import type { TypBlokady } from '../base/typBlokady';
 import type { Kod } from './blokada';
 import { KlawPin } from './KlawPin';
@@ -105,9 +105,9 @@ export function UstawBlokade({
       ) : null}
       {onAnuluj ? (
         <View style={st.wiersz}>
-          <Pressable role="button" aria-label="Wstecz" onPress={onAnuluj} hitSlop={12}>
+          <Przycisk nazwa="Wstecz" onPress={onAnuluj} maly>
             <Ikona n="wstecz" kolor={k.fg} />
-          </Pressable>
+          </Przycisk>
           <Text role="heading" style={[st.h2, { color: k.fg }]}>
             {NAZWA_TYPU[typ]}
           </Text>

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { F, st, useKolory } from '../ui';
+import { F, Przycisk, st, useKolory } from '../ui';
 import type { PostWatku } from '../api';
 
 export interface BabelProps {
@@ -27,15 +27,9 @@ export function Babel({ p, wybrany, onWybierz }: BabelProps) {
   );
   if (!onWybierz) return <View style={wyglad}>{tresc}</View>;
   return (
-    <Pressable
-      role="button"
-      aria-label={`${p.autor}: ${p.tresc}`}
-      aria-selected={wybrany}
-      onPress={onWybierz}
-      style={wyglad}
-    >
+    <Przycisk nazwa={`${p.autor}: ${p.tresc}`} aria-selected={wybrany} onPress={onWybierz} style={wyglad}>
       {tresc}
-    </Pressable>
+    </Przycisk>
   );
 }
 

@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Duzy, Karta, st, useKolory } from '../ui';
+import { Duzy, Karta, Przycisk, st, useKolory } from '../ui';
 import { Ladowanie } from './Ladowanie';
 import { liniaSkrotu } from './linie';
 import type { Wiadomosci, SkrotWatku } from '../api';
@@ -37,9 +37,8 @@ function KartaWatku({ w, onPress }: { w: SkrotWatku; onPress: () => void }) {
   const k = useKolory();
   const ramka = w.nowe ? { borderColor: k.accent, borderWidth: 2 } : { borderColor: k.line, borderWidth: 1 };
   return (
-    <Pressable
-      role="button"
-      aria-label={opis(w)}
+    <Przycisk
+      nazwa={opis(w)}
       onPress={onPress}
       style={({ pressed }) => [st.card, { backgroundColor: k.surface }, ramka, pressed && s.wcisniety]}
     >
@@ -55,7 +54,7 @@ function KartaWatku({ w, onPress }: { w: SkrotWatku; onPress: () => void }) {
         </Text>
       ) : null}
       <Text style={[st.small, { color: k.muted }]}>{liniaSkrotu(w)}</Text>
-    </Pressable>
+    </Przycisk>
   );
 }
 

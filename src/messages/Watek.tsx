@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { F, Ikona, st, useKolory, ZASIEG_DOTYKU } from '../ui';
+import { F, Ikona, Przycisk, st, useKolory } from '../ui';
 import { adresatOdpowiedzi, adresowalny, mozeBycCelem } from './adresowanie';
 import { Babel } from './Babel';
 import { Ladowanie } from './Ladowanie';
@@ -41,16 +41,10 @@ export function Watek({ w, onOdp, onWstecz }: WatekProps) {
 
   const gora = (
     <View style={[s.gora, { borderBottomColor: k.line }]}>
-      <Pressable
-        role="button"
-        aria-label="Wiadomości"
-        onPress={onWstecz}
-        hitSlop={ZASIEG_DOTYKU}
-        style={s.wstecz}
-      >
+      <Przycisk nazwa="Wiadomości" onPress={onWstecz} maly style={s.wstecz}>
         <Ikona n="wstecz" kolor={k.accent} r={22} />
         <Text style={[st.link, { color: k.accent }]}>Wiadomości</Text>
-      </Pressable>
+      </Przycisk>
       {w && odczyt(w) !== null ? <Text style={[st.small, { color: k.muted }]}>{odczyt(w)}</Text> : null}
     </View>
   );
@@ -99,9 +93,8 @@ export function Watek({ w, onOdp, onWstecz }: WatekProps) {
       </ScrollView>
       <View style={[s.dol, { backgroundColor: k.surface, borderTopColor: k.line }]}>
         {doKogo ? (
-          <Pressable
-            role="button"
-            aria-label={cel ? `Do: ${cel.autor}, usuń adresata` : 'Do: wszyscy'}
+          <Przycisk
+            nazwa={cel ? `Do: ${cel.autor}, usuń adresata` : 'Do: wszyscy'}
             aria-disabled={cel === null}
             disabled={cel === null}
             onPress={() => ustawCel(null)}
@@ -109,7 +102,7 @@ export function Watek({ w, onOdp, onWstecz }: WatekProps) {
           >
             <Text style={[st.small, { color: k.fg }]}>{`Do: ${cel ? cel.autor : 'wszyscy'}`}</Text>
             {cel ? <Text style={[st.small, { color: k.muted }]}>×</Text> : null}
-          </Pressable>
+          </Przycisk>
         ) : null}
         <View style={s.wiersz}>
           <TextInput
@@ -122,9 +115,8 @@ export function Watek({ w, onOdp, onWstecz }: WatekProps) {
             multiline
             style={[st.in, s.pole, { color: k.fg, backgroundColor: k.bg, borderColor: k.line }]}
           />
-          <Pressable
-            role="button"
-            aria-label="Wyślij"
+          <Przycisk
+            nazwa="Wyślij"
             aria-disabled={nieMozna}
             aria-busy={wysyla}
             disabled={nieMozna}
@@ -132,7 +124,7 @@ export function Watek({ w, onOdp, onWstecz }: WatekProps) {
             style={[s.wyslij, { backgroundColor: k.accent, opacity: nieMozna ? 0.5 : 1 }]}
           >
             <Ikona n="wyslij" kolor={k.accentFg} r={22} />
-          </Pressable>
+          </Przycisk>
         </View>
       </View>
     </View>

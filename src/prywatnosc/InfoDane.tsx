@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Karta, st, useKolory } from '../ui';
+import { Karta, Przycisk, st, useKolory } from '../ui';
 import { PUNKTY } from './punkty';
 
 export interface InfoDaneProps {
@@ -12,9 +12,9 @@ export interface InfoDaneProps {
 export function InfoDane({ onOk, onSzczegoly }: InfoDaneProps) {
   const k = useKolory();
   const przycisk = (t: string, tlo: string, kolor: string, onPress: () => void) => (
-    <Pressable role="button" aria-label={t} onPress={onPress} style={[s.przycisk, { backgroundColor: tlo }]}>
+    <Przycisk nazwa={t} onPress={onPress} style={[s.przycisk, { backgroundColor: tlo }]}>
       <Text style={[st.chipBtnT, { color: kolor }]}>{t}</Text>
-    </Pressable>
+    </Przycisk>
   );
   return (
     <Karta styl={{ borderColor: k.accent, borderWidth: 2 }}>

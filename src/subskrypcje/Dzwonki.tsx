@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { StanKonta, Subskrypcja } from '../api';
 import { linki } from '../platform/linki';
-import { Duzy, Etykieta, Ikona, Karta, st, useKolory } from '../ui';
+import { Duzy, Etykieta, Ikona, Karta, Przycisk, st, useKolory } from '../ui';
 import { doDodania, wlaczone, type Rodzaj, type RodzajProsby } from './rodzaje';
 import { SzczegolySzkoly } from './SzczegolySzkoly';
 
@@ -51,10 +51,9 @@ export function Dzwonki({ stan, zgoda, onUstaw, onDodajZKonta, onProsba }: Dzwon
           <Text style={[st.small, s.wiersz, { color: k.muted }]}>–</Text>
         ) : null}
         {stan.subskrypcje.map((sub, i) => (
-          <Pressable
+          <Przycisk
             key={sub.serial}
-            role="button"
-            aria-label={`${sub.nazwa}: ${wlaczone(sub)}`}
+            nazwa={`${sub.nazwa}: ${wlaczone(sub)}`}
             onPress={() => otworz(sub.serial)}
             style={[st.wiersz, s.wiersz, i > 0 && { borderTopWidth: 1, borderTopColor: k.line }]}
           >
@@ -65,7 +64,7 @@ export function Dzwonki({ stan, zgoda, onUstaw, onDodajZKonta, onProsba }: Dzwon
               <Text style={[st.small, { color: sub.alarmy ? k.danger : k.muted }]}>{wlaczone(sub)}</Text>
             </View>
             <Ikona n="dalej" kolor={k.muted} r={20} />
-          </Pressable>
+          </Przycisk>
         ))}
       </Karta>
       {zKonta.length > 0 ? (
@@ -80,14 +79,13 @@ export function Dzwonki({ stan, zgoda, onUstaw, onDodajZKonta, onProsba }: Dzwon
                 <Text numberOfLines={2} style={[st.wierszT, { color: k.fg }]}>
                   {d.nazwa}
                 </Text>
-                <Pressable
-                  role="button"
-                  aria-label={`Dodaj ${d.nazwa}`}
+                <Przycisk
+                  nazwa={`Dodaj ${d.nazwa}`}
                   onPress={() => onDodajZKonta(d.serial)}
                   style={[st.chipBtn, { backgroundColor: k.accentSoft, borderColor: k.accentSoft }]}
                 >
                   <Text style={[st.chipBtnT, { color: k.accent }]}>Dodaj</Text>
-                </Pressable>
+                </Przycisk>
               </View>
             ))}
           </Karta>

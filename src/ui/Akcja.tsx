@@ -1,9 +1,10 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Ikona } from './Ikona';
 import type { NazwaIkony } from './ikony';
 import { useKolory, type Paleta } from './kolory';
 import { st } from './style';
+import { Przycisk } from './Przycisk';
 
 export interface AkcjaProps {
   ikona: NazwaIkony;
@@ -18,9 +19,8 @@ export function Akcja({ ikona, t, onPress, k }: AkcjaProps) {
   const biezaca = useKolory();
   const p = k ?? biezaca;
   return (
-    <Pressable
-      role="button"
-      aria-label={t}
+    <Przycisk
+      nazwa={t}
       onPress={onPress}
       style={({ pressed }) => [
         st.act,
@@ -29,6 +29,6 @@ export function Akcja({ ikona, t, onPress, k }: AkcjaProps) {
     >
       <Ikona n={ikona} kolor={p.accent} r={26} />
       <Text style={[st.actB, { color: p.fg }]}>{t}</Text>
-    </Pressable>
+    </Przycisk>
   );
 }

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
 import { Ikona } from './Ikona';
 import type { NazwaIkony } from './ikony';
 import { useKolory } from './kolory';
 import { st } from './style';
+import { Przycisk } from './Przycisk';
 
 export interface DuzyProps {
   t: string;
@@ -25,9 +26,8 @@ export function Duzy({ t, onPress, czerwony = false, jasny = false, ikona, zajet
       ? { tlo: k.surface, ramka: k.line, tekst: k.fg }
       : { tlo: k.accent, ramka: k.accent, tekst: k.accentFg };
   return (
-    <Pressable
-      role="button"
-      aria-label={t}
+    <Przycisk
+      nazwa={t}
       aria-busy={zajety}
       aria-disabled={zajety}
       disabled={zajety}
@@ -43,6 +43,6 @@ export function Duzy({ t, onPress, czerwony = false, jasny = false, ikona, zajet
         <Ikona n={ikona} kolor={wyglad.tekst} r={20} />
       ) : null}
       <Text style={[st.bigT, { color: wyglad.tekst }]}>{t}</Text>
-    </Pressable>
+    </Przycisk>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Wpis } from '../device/historia';
 import { czas } from './czas';
@@ -7,6 +7,7 @@ import { useKolory } from './kolory';
 import { Puls } from './Puls';
 import { st } from './style';
 import { useOglos } from './useOglos';
+import { Przycisk } from './Przycisk';
 
 /** The fields of a history entry that the card reads. */
 export type WpisAlarmu = Pick<Wpis, 'tytul' | 'tresc' | 'czas'>;
@@ -47,14 +48,9 @@ export function KartaAlarmu({ w, nazwa = '', zamknij }: KartaAlarmuProps) {
         <Text style={[st.alarmT, naKarcie]}>{tresc}</Text>
       </View>
       <Text style={[st.alarmCzas, naKarcie]}>{czas(w.czas)}</Text>
-      <Pressable
-        role="button"
-        aria-label="Zamknij"
-        onPress={zamknij}
-        style={[st.alarmBtn, { backgroundColor: naKarcie.color }]}
-      >
+      <Przycisk nazwa="Zamknij" onPress={zamknij} style={[st.alarmBtn, { backgroundColor: naKarcie.color }]}>
         <Text style={[st.alarmBtnT, { color: kolor }]}>Zamknij</Text>
-      </Pressable>
+      </Przycisk>
     </Puls>
   );
 }

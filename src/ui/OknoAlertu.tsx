@@ -1,5 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { alerty } from '../platform/alerty';
 import type { KolejkaAlertow, OtwartyAlert } from '../platform/alerty/kolejka';
@@ -7,8 +7,8 @@ import type { PrzyciskAlertu } from '../platform/alerty/typ';
 import { useWstecz } from '../platform/wstecz/useWstecz';
 import { F } from './czcionki';
 import { useKolory } from './kolory';
-import { st } from './style';
-import { useFokusOkna } from './useFokusOkna';
+import { Okno } from './Okno';
+import { Przycisk } from './Przycisk';
 
 const BRAK: OtwartyAlert[] = [];
 
@@ -16,8 +16,6 @@ const BRAK: OtwartyAlert[] = [];
 export function OknoAlertu({ kolejka }: { kolejka: KolejkaAlertow }) {
   const k = useKolory();
   const alert = useSyncExternalStore(kolejka.sluchaj, kolejka.obecne, () => BRAK)[0];
-  const okno = useRef<View>(null);
-  useFokusOkna(okno, alert?.id);
 
   // Back and Escape answer like the cancel button (or a lone "OK"), as a native dialog's back
   // button does; a choice without either stays until a button is pressed.
@@ -39,33 +37,31 @@ export function OknoAlertu({ kolejka }: { kolejka: KolejkaAlertow }) {
     p.styl === 'destructive' ? k.danger : p.styl === 'cancel' ? k.muted : k.accent;
   const obok = alert.obokAplikacji;
   return (
-    <View style={[st.zaslona, s.tlo, obok && s.obok]}>
-      <View
-        ref={okno}
-        role={obok ? 'dialog' : 'alertdialog'}
-        aria-modal={!obok}
-        aria-label={alert.tytul}
-        style={[st.okno, { backgroundColor: k.surface, borderColor: k.line }, obok && s.oknoObok]}
-      >
-        <Text role="heading" style={[s.tytul, { color: k.fg }]}>
-          {alert.tytul}
-        </Text>
-        {alert.tresc ? <Text style={[s.tresc, { color: k.muted }]}>{alert.tresc}</Text> : null}
-        <View style={s.przyciski}>
-          {alert.przyciski.map((p, i) => (
-            <Pressable
-              key={`${i}-${p.tekst}`}
-              role="button"
-              aria-label={p.tekst}
-              onPress={() => kolejka.nacisnij(alert.id, p)}
-              style={({ pressed }) => [s.przycisk, { opacity: pressed ? 0.6 : 1 }]}
-            >
-              <Text style={[s.przyciskT, { color: kolor(p) }]}>{p.tekst}</Text>
-            </Pressable>
-          ))}
-        </View>
+    <Okno
+      nazwa={alert.tytul}
+      rola={obok ? 'dialog' : 'alertdialog'}
+      modalne={!obok}
+      klucz={alert.id}
+      tlo={[s.tlo, obok && s.obok]}
+      styl={obok && s.oknoObok}
+    >
+      <Text role="heading" style={[s.tytul, { color: k.fg }]}>
+        {alert.tytul}
+      </Text>
+      {alert.tresc ? <Text style={[s.tresc, { color: k.muted }]}>{alert.tresc}</Text> : null}
+      <View style={s.przyciski}>
+        {alert.przyciski.map((p, i) => (
+          <Przycisk
+            key={`${i}-${p.tekst}`}
+            nazwa={p.tekst}
+            onPress={() => kolejka.nacisnij(alert.id, p)}
+            style={({ pressed }) => [s.przycisk, { opacity: pressed ? 0.6 : 1 }]}
+          >
+            <Text style={[s.przyciskT, { color: kolor(p) }]}>{p.tekst}</Text>
+          </Przycisk>
+        ))}
       </View>
-    </View>
+    </Okno>
   );
 }
 

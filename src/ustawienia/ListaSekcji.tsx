@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Ikona, Karta, st, useKolory, UwagaPowiadomienia } from '../ui';
+import { Ikona, Karta, Przycisk, st, useKolory, UwagaPowiadomienia } from '../ui';
 import type { IdSekcji, WierszSekcji } from './sekcje';
 
 export interface ListaSekcjiProps {
@@ -27,10 +27,9 @@ export function ListaSekcji({ wiersze, zKontem, onOtworz, onWyloguj }: ListaSekc
       <UwagaPowiadomienia />
       <Karta styl={s.lista}>
         {wiersze.map((w, i) => (
-          <Pressable
+          <Przycisk
             key={w.id}
-            role="button"
-            aria-label={`${w.tytul}, ${w.podtytul}`}
+            nazwa={`${w.tytul}, ${w.podtytul}`}
             onPress={() => onOtworz(w.id)}
             style={[st.wiersz, s.wiersz, i > 0 && { borderTopWidth: 1, borderTopColor: k.line }]}
           >
@@ -42,15 +41,15 @@ export function ListaSekcji({ wiersze, zKontem, onOtworz, onWyloguj }: ListaSekc
               </Text>
             </View>
             <Ikona n="dalej" kolor={k.muted} r={20} />
-          </Pressable>
+          </Przycisk>
         ))}
       </Karta>
       {zKontem ? (
         <Karta styl={s.lista}>
-          <Pressable role="button" aria-label="Wyloguj" onPress={onWyloguj} style={[st.wiersz, s.wiersz]}>
+          <Przycisk nazwa="Wyloguj" onPress={onWyloguj} style={[st.wiersz, s.wiersz]}>
             <Kafelek ikona="wyjscie" kolor={k.danger} tlo={k.dangerSoft} />
             <Text style={[st.wierszT, { color: k.danger }]}>Wyloguj</Text>
-          </Pressable>
+          </Przycisk>
         </Karta>
       ) : null}
     </>

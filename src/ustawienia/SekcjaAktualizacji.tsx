@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { NR, WERSJA } from '../base/wersja';
-import { Karta, st, useKolory } from '../ui';
+import { Karta, Przycisk, st, useKolory } from '../ui';
 import { bladAkt, statusUstawien, zajetyAkt } from '../aktualizacja/teksty';
 import type { Akt } from '../aktualizacja/typ';
 import type { NowaWersja } from '../aktualizacja/wersja';
@@ -27,14 +27,9 @@ export function SekcjaAktualizacji({
   const k = useKolory();
   const status = statusUstawien(akt);
   const maly = (t: string, tlo: string, kolor: string, onPress: () => void) => (
-    <Pressable
-      role="button"
-      aria-label={t}
-      onPress={onPress}
-      style={[st.chipBtn, { backgroundColor: tlo, borderColor: tlo }]}
-    >
+    <Przycisk nazwa={t} onPress={onPress} style={[st.chipBtn, { backgroundColor: tlo, borderColor: tlo }]}>
       <Text style={[st.chipBtnT, { color: kolor }]}>{t}</Text>
-    </Pressable>
+    </Przycisk>
   );
   return (
     <Karta styl={nowa ? { borderColor: k.accent, borderWidth: 2 } : undefined}>

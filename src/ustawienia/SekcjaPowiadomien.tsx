@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PRZYPOMNIENIA_W_PRZEGLADARCE } from '../base/przegladarka';
 import { Kanaly, type KanalPowiadomien, type StanPowiadomien } from '../device/kanaly';
-import { Etykieta, F, Karta, st, useKolory, UwagaPowiadomienia } from '../ui';
+import { Etykieta, F, Karta, Przycisk, st, useKolory, UwagaPowiadomienia } from '../ui';
 import { BEZ_USTAWIEN_DZWIEKU } from './web';
 import { Link } from './Link';
 import { Wybor } from './Wybor';
@@ -47,10 +47,9 @@ export function SekcjaPowiadomien({
           const wyl = kanaly[c.id] === false;
           const stan = wyl ? 'wyłączone' : `domyślnie: ${c.domyslnie}`;
           return (
-            <Pressable
+            <Przycisk
               key={c.id}
-              role="button"
-              aria-label={`${c.t}, ${stan}, zmień`}
+              nazwa={`${c.t}, ${stan}, zmień`}
               onPress={() => Kanaly.otworzKanal(c.id)}
               style={[st.wiersz, s.wiersz, i > 0 && { borderTopWidth: 1, borderTopColor: k.line }]}
             >
@@ -59,7 +58,7 @@ export function SekcjaPowiadomien({
                 <Text style={[st.small, wyl && s.wyl, { color: wyl ? k.danger : k.muted }]}>{stan}</Text>
               </View>
               <Text style={[st.link, { color: k.accent }]}>Zmień</Text>
-            </Pressable>
+            </Przycisk>
           );
         })}
       </Karta>

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StanKonta, Subskrypcja } from '../api';
 import { SKLEP, WERSJA } from '../base/wersja';
-import { F, Ikona, st, useKolory, useStanPowiadomien, WersjaNaDole, ZASIEG_DOTYKU } from '../ui';
+import { F, Ikona, Przycisk, st, useKolory, useStanPowiadomien, WersjaNaDole, ZASIEG_DOTYKU } from '../ui';
 import { rownyAkt, type Akt } from '../aktualizacja/typ';
 import type { NowaWersja } from '../aktualizacja/wersja';
 import { useWstecz } from '../platform/wstecz/useWstecz';
@@ -115,15 +115,9 @@ export function Ustawienia(p: UstawieniaProps) {
         {sekcja ? (
           // The arrow is the button; the title beside it is the heading, not part of its name.
           <View style={[st.wiersz, s.wstecz]}>
-            <Pressable
-              role="button"
-              aria-label="Wstecz"
-              onPress={doListy}
-              hitSlop={ZASIEG_DOTYKU}
-              style={s.strzalka}
-            >
+            <Przycisk nazwa="Wstecz" onPress={doListy} maly style={s.strzalka}>
               <Ikona n="wstecz" kolor={k.fg} r={22} />
-            </Pressable>
+            </Przycisk>
             <Text role="heading" style={[s.tytul, { color: k.fg }]}>
               {tytulSekcji(sekcja, p.stan)}
             </Text>

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Blad, F, Ikona, Karta, st, useKolory } from '../../ui';
+import { Blad, F, Ikona, Karta, Przycisk, st, useKolory } from '../../ui';
 import type { ZasadaRozmowy } from './adresRozmowy';
 import { zasadaAplikacji } from './zasadaAplikacji';
 import { kolorStanu, KOLOR_WOLNY, moznaDzwonic, opisStanu } from './pulpity';
@@ -39,10 +39,9 @@ export function Wideo({ sekret, serial, onRozmowa, zasada = zasadaAplikacji }: W
           const wolny = moznaDzwonic(p);
           const tenLaczy = w.laczy === p.chip;
           return (
-            <Pressable
+            <Przycisk
               key={p.chip}
-              role="button"
-              aria-label={`${p.nazwa || p.chip}, ${opisStanu(p)}`}
+              nazwa={`${p.nazwa || p.chip}, ${opisStanu(p)}`}
               aria-disabled={!wolny || w.laczy !== ''}
               aria-busy={tenLaczy}
               disabled={!wolny || w.laczy !== ''}
@@ -64,7 +63,7 @@ export function Wideo({ sekret, serial, onRozmowa, zasada = zasadaAplikacji }: W
                   )}
                 </View>
               </Karta>
-            </Pressable>
+            </Przycisk>
           );
         })
       )}

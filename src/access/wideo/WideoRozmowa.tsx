@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWstecz } from '../../platform/wstecz/useWstecz';
 import { WidokWeb } from '../../platform/widokWeb';
-import { F, Ikona, ZASIEG_DOTYKU } from '../../ui';
+import { F, Ikona, Przycisk } from '../../ui';
 import { ODRZUCONY_ADRES, originRozmowy, type ZasadaRozmowy } from './adresRozmowy';
 import { zasadaAplikacji } from './zasadaAplikacji';
 
@@ -46,15 +46,9 @@ export function WideoRozmowa({ adres, onKoniec, zasada = zasadaAplikacji }: Wide
             </Text>
           </View>
         )}
-        <Pressable
-          role="button"
-          aria-label="Zamknij"
-          onPress={onKoniec}
-          hitSlop={ZASIEG_DOTYKU}
-          style={s.zamknij}
-        >
+        <Przycisk nazwa="Zamknij" onPress={onKoniec} maly style={s.zamknij}>
           <Ikona n="wstecz" kolor="#ffffff" r={24} />
-        </Pressable>
+        </Przycisk>
       </View>
     </SafeAreaView>
   );

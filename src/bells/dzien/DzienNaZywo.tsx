@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Etykieta, F, Ikona, Karta, st, useKolory } from '../../ui';
+import { Etykieta, F, Ikona, Karta, Przycisk, st, useKolory } from '../../ui';
 import { hhmm, hhmmss, teraz } from '../czas';
 import type { StanDzwonkow } from '../../api';
 import { useZegar } from '../useZegar';
@@ -50,7 +50,7 @@ export function DzienNaZywo({ d, przes, onPlan }: DzienNaZywoProps) {
         )}
       </View>
       <View style={s.rzad}>
-        <Pressable role="button" aria-label="PLAN NA DZIŚ" onPress={onPlan} style={s.pol}>
+        <Przycisk nazwa="PLAN NA DZIŚ" onPress={onPlan} style={s.pol}>
           <Karta styl={s.wypelnij}>
             <Etykieta t="PLAN NA DZIŚ" />
             <Text style={[st.cardB, { color: k.fg }]}>{d.plan || '–'}</Text>
@@ -58,7 +58,7 @@ export function DzienNaZywo({ d, przes, onPlan }: DzienNaZywoProps) {
               {d.plan_wstrzymany ? 'wstrzymany' : `${d.dzis.length} lekcji`}
             </Text>
           </Karta>
-        </Pressable>
+        </Przycisk>
         <View style={s.pol}>
           <Karta styl={s.wypelnij}>
             <Etykieta t="TERAZ" />

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { Akcja, Etykieta, Ikona, st, useKolory } from '../../ui';
+import { Akcja, Etykieta, Ikona, Przycisk, st, useKolory } from '../../ui';
 import type { StanDzwonkow } from '../../api';
 import { DzienNaZywo } from './DzienNaZywo';
 
@@ -45,14 +45,13 @@ function BanerAlarmu({ pozar, onKoniec }: { pozar: boolean; onKoniec?: () => voi
         <Text style={[st.alarmB, { color: k.dangerFg }]}>{pozar ? 'POŻAR' : 'ALARM'}</Text>
       </View>
       {onKoniec ? (
-        <Pressable
-          role="button"
-          aria-label="Zakończ alarm"
+        <Przycisk
+          nazwa="Zakończ alarm"
           onPress={onKoniec}
           style={[st.alarmBtn, { backgroundColor: k.dangerFg }]}
         >
           <Text style={[st.alarmBtnT, { color: k.danger }]}>Zakończ alarm</Text>
-        </Pressable>
+        </Przycisk>
       ) : null}
     </View>
   );

@@ -3,7 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alerty } from '../../platform/alerty';
 import { useWstecz } from '../../platform/wstecz/useWstecz';
-import { Etykieta, Ikona, Karta, type Paleta, Przelacznik, st, useKolory, ZASIEG_DOTYKU } from '../../ui';
+import {
+  Etykieta,
+  Ikona,
+  Karta,
+  type Paleta,
+  Przelacznik,
+  Przycisk,
+  st,
+  useKolory,
+  ZASIEG_DOTYKU,
+} from '../../ui';
 import { tenSam } from '../id';
 import {
   maProsbe,
@@ -51,10 +61,9 @@ function Lista({
           <Text style={[st.wierszT, { color: k.muted }]}>–</Text>
         ) : (
           lista.map((t, i) => (
-            <Pressable
+            <Przycisk
               key={`${i}:${String(t.id)}`}
-              role="button"
-              aria-label={maProsbe(t) ? `${nazwaOsoby(t)}, prośba` : nazwaOsoby(t)}
+              nazwa={maProsbe(t) ? `${nazwaOsoby(t)}, prośba` : nazwaOsoby(t)}
               onPress={() => onOtworz(t)}
               style={[st.wiersz, s.wiersz, i > 0 && { borderTopWidth: 1, borderTopColor: k.line }]}
             >
@@ -64,7 +73,7 @@ function Lista({
               </Text>
               {maProsbe(t) ? <Prosba k={k} /> : null}
               <Ikona n="dalej" kolor={k.muted} r={18} />
-            </Pressable>
+            </Przycisk>
           ))
         )}
       </Karta>
@@ -130,39 +139,36 @@ function Szczegoly({
                 onZmiana={() => zmien(rodzaj === 'dzwonki' ? { dzwonki: !t.dzwonki } : { awarie: !t.awarie })}
               />
               {t.zrodlo === 'kod' ? (
-                <Pressable
-                  role="button"
-                  aria-label={`${etykieta}: zablokuj`}
+                <Przycisk
+                  nazwa={`${etykieta}: zablokuj`}
                   onPress={() => zmien(rodzaj === 'dzwonki' ? { dzwonki_ok: false } : { awarie_ok: false })}
-                  hitSlop={ZASIEG_DOTYKU}
+                  maly
                 >
                   <Text style={[st.small, { color: k.muted }]}>🔓 zablokuj</Text>
-                </Pressable>
+                </Przycisk>
               ) : null}
             </View>
           ) : (
             <View key={rodzaj} style={[st.switch, s.zamkniety]}>
               <Text style={[st.switchB, { color: k.muted }]}>{`🔒 ${etykieta}`}</Text>
               {prosby(t).includes(rodzaj) ? <Prosba k={k} /> : null}
-              <Pressable
-                role="button"
-                aria-label={`Odblokuj ${etykieta}`}
+              <Przycisk
+                nazwa={`Odblokuj ${etykieta}`}
                 onPress={() => zmien(rodzaj === 'dzwonki' ? { dzwonki_ok: true } : { awarie_ok: true })}
                 style={[st.chipBtn, { backgroundColor: k.accentSoft, borderColor: k.accentSoft }]}
               >
                 <Text style={[st.chipBtnT, { color: k.accent }]}>Odblokuj</Text>
-              </Pressable>
+              </Przycisk>
             </View>
           ),
         )}
-        <Pressable
-          role="button"
-          aria-label="Zablokuj dostęp"
+        <Przycisk
+          nazwa="Zablokuj dostęp"
           onPress={zablokuj}
           style={({ pressed }) => [s.blokuj, { backgroundColor: k.dangerSoft, opacity: pressed ? 0.75 : 1 }]}
         >
           <Text style={[st.bigT, { color: k.danger }]}>Zablokuj dostęp</Text>
-        </Pressable>
+        </Przycisk>
       </Karta>
     </View>
   );

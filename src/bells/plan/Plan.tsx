@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useWstecz } from '../../platform/wstecz/useWstecz';
-import { F, Karta, st, useKolory } from '../../ui';
+import { F, Karta, Przycisk, st, useKolory } from '../../ui';
 import type { StanDzwonkow } from '../../api';
 import { idPlanu } from '../id';
 import { Lekcje } from './Lekcje';
@@ -35,9 +35,8 @@ export function Plan({ d, przes }: PlanProps) {
   return (
     <View style={s.cala}>
       <ScrollView contentContainerStyle={st.view}>
-        <Pressable
-          role="button"
-          aria-label={`Dzień: ${DNI[dzien]}, ${dataDnia(d, dzien)}${dzien === dzis ? ', dziś' : ''}`}
+        <Przycisk
+          nazwa={`Dzień: ${DNI[dzien]}, ${dataDnia(d, dzien)}${dzien === dzis ? ', dziś' : ''}`}
           aria-expanded={otwarte === 'dni'}
           onPress={() => ustawOtwarte((o) => (o === 'dni' ? null : 'dni'))}
           style={st.wiersz}
@@ -47,7 +46,7 @@ export function Plan({ d, przes }: PlanProps) {
             {dzien === dzis ? <Text style={[st.small, { color: k.accent }]}>dziś</Text> : null}
           </View>
           <Text style={[s.strzalka, { color: k.muted }]}>{strzalka('dni')}</Text>
-        </Pressable>
+        </Przycisk>
 
         {otwarte === 'dni' ? (
           <Karta styl={s.lista}>
@@ -55,10 +54,9 @@ export function Plan({ d, przes }: PlanProps) {
               const ten = i === dzien;
               const tekst = `${nazwa}, ${dataDnia(d, i)}${i === dzis ? ' · dziś' : ''}`;
               return (
-                <Pressable
+                <Przycisk
                   key={nazwa}
-                  role="button"
-                  aria-label={tekst}
+                  nazwa={tekst}
                   aria-selected={ten}
                   onPress={() => {
                     ustawDzien(i);
@@ -68,16 +66,15 @@ export function Plan({ d, przes }: PlanProps) {
                 >
                   <Text style={[st.wierszT, { color: ten ? k.accent : k.fg }]}>{tekst}</Text>
                   {ten ? <Text style={[st.wierszT, s.znak, { color: k.accent }]}>✓</Text> : null}
-                </Pressable>
+                </Przycisk>
               );
             })}
           </Karta>
         ) : null}
 
         {plan && d.plany.length > 1 ? (
-          <Pressable
-            role="button"
-            aria-label={`Plan: ${plan.nazwa}, ${etykietaStanu(plan.aktywny)}`}
+          <Przycisk
+            nazwa={`Plan: ${plan.nazwa}, ${etykietaStanu(plan.aktywny)}`}
             aria-expanded={otwarte === 'plany'}
             onPress={() => przelacz('plany')}
             style={st.wiersz}
@@ -87,7 +84,7 @@ export function Plan({ d, przes }: PlanProps) {
               <Text style={[st.small, { color: k.muted }]}>{etykietaStanu(plan.aktywny)}</Text>
             </View>
             <Text style={[s.strzalka, { color: k.muted }]}>{strzalka('plany')}</Text>
-          </Pressable>
+          </Przycisk>
         ) : plan ? (
           <Text style={[st.small, { color: k.muted }]}>{plan.nazwa}</Text>
         ) : null}

@@ -1,8 +1,8 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Karta, st, useKolory, ZASIEG_DOTYKU } from '../../ui';
+import { Karta, Przycisk, st, useKolory } from '../../ui';
 import type { PlanDzwonkow } from '../../api';
 import { idPlanu } from '../id';
 import { planyDoWyboru } from './plan';
@@ -45,9 +45,9 @@ export function WyborPlanu({ plany, wybrany, szukaj, onSzukaj, onWybierz, onZamk
             <Text role="heading" style={[st.h2, s.tytul, { color: k.fg }]}>
               Wybierz plan
             </Text>
-            <Pressable role="button" aria-label="Zamknij" onPress={onZamknij} hitSlop={ZASIEG_DOTYKU}>
+            <Przycisk nazwa="Zamknij" onPress={onZamknij} maly>
               <Text style={[st.link, { color: k.accent }]}>Zamknij</Text>
-            </Pressable>
+            </Przycisk>
           </View>
           <TextInput
             value={szukaj}
@@ -63,17 +63,16 @@ export function WyborPlanu({ plany, wybrany, szukaj, onSzukaj, onWybierz, onZamk
               const ten = idPlanu(p) === wybrany;
               const tekst = p.nazwa + dopisek(p.aktywny);
               return (
-                <Pressable
+                <Przycisk
                   key={`${i}:${idPlanu(p)}`}
-                  role="button"
-                  aria-label={tekst}
+                  nazwa={tekst}
                   aria-selected={ten}
                   onPress={() => onWybierz(idPlanu(p))}
                   style={[st.wiersz, s.wiersz, i > 0 && { borderTopWidth: 1, borderTopColor: k.line }]}
                 >
                   <Text style={[st.wierszT, { color: ten ? k.accent : k.fg }]}>{tekst}</Text>
                   {ten ? <Text style={[st.wierszT, s.znak, { color: k.accent }]}>✓</Text> : null}
-                </Pressable>
+                </Przycisk>
               );
             })}
           </Karta>

@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Ikona, Karta, st, useKolory, ZASIEG_DOTYKU } from '../../ui';
+import { Ikona, Karta, Przycisk, st, useKolory } from '../../ui';
 import type { Komunikat, StanDzwonkow } from '../../api';
 import { dlugosc } from './sterowanie';
 
@@ -32,18 +32,17 @@ export function Komunikaty({ d, onGraj }: KomunikatyProps) {
                   <Text style={[st.wierszT, { color: k.fg }]}>{x.nazwa}</Text>
                   {ile ? <Text style={[st.small, { color: k.muted }]}>{ile}</Text> : null}
                 </View>
-                <Pressable
-                  role="button"
-                  aria-label={`Odtwórz ${x.nazwa}`}
+                <Przycisk
+                  nazwa={`Odtwórz ${x.nazwa}`}
                   onPress={() => onGraj(x.id, x.nazwa)}
-                  hitSlop={ZASIEG_DOTYKU}
+                  maly
                   style={({ pressed }) => [
                     s.graj,
                     { backgroundColor: k.accent, opacity: pressed ? 0.75 : 1 },
                   ]}
                 >
                   <Ikona n="graj" kolor={k.accentFg} r={20} />
-                </Pressable>
+                </Przycisk>
               </View>
             );
           })

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ZGODA_LOKALIZACJI_W_PRZEGLADARCE } from '../../ustawienia/web';
-import { F, POMARANCZ_OCHRONY } from '../../ui';
+import { F, POMARANCZ_OCHRONY, Przycisk } from '../../ui';
 import { useKontoZKontekstu, useUstawieniaZKontekstu } from '../konteksty';
 
 /** Alarms of this school go out with the phone's position, which needs the permission. */
@@ -16,15 +16,14 @@ export function UwagaLokalizacji() {
   if (!useUwagaLokalizacji()) return null;
   return (
     <View style={s.pasek}>
-      <Pressable
-        role="button"
-        aria-label="Brak zgody na lokalizację. Zezwól"
+      <Przycisk
+        nazwa="Brak zgody na lokalizację. Zezwól"
         onPress={() => void ustawienia.poprosOLokalizacje()}
         style={s.wiersz}
       >
         <Text style={[s.tekst, s.rozciagnij]}>Brak zgody na lokalizację</Text>
         <Text style={s.zezwol}>Zezwól</Text>
-      </Pressable>
+      </Przycisk>
       {/* A browser that has blocked it asks no more; a page cannot open its site settings. Said
           beside the button, not in its name, which stays what the button shows. */}
       {ZGODA_LOKALIZACJI_W_PRZEGLADARCE ? (

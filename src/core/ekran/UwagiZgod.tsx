@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { naWebie } from '../../platform/wykrywanie';
-import { F, useKolory, UwagaPowiadomienia, useUwagaPowiadomien } from '../../ui';
+import { F, Przycisk, useKolory, useUwagaPowiadomien, UwagaPowiadomienia } from '../../ui';
 import { useUstawieniaZKontekstu } from '../konteksty';
 import { UwagaLokalizacji, useUwagaLokalizacji } from './UwagaLokalizacji';
 
@@ -29,9 +29,8 @@ export function UwagiZgod() {
   const naPasku = { color: k.dangerFg };
   return (
     <View style={[s.pas, { backgroundColor: k.danger }]}>
-      <Pressable
-        role="button"
-        aria-label={`${teksty.join('. ')}. Zezwól`}
+      <Przycisk
+        nazwa={`${teksty.join('. ')}. Zezwól`}
         onPress={() => void ustawienia.poprosOLokalizacje()}
         style={s.wiersz}
       >
@@ -43,7 +42,7 @@ export function UwagiZgod() {
           ))}
         </View>
         <Text style={[s.zezwol, naPasku]}>Zezwól</Text>
-      </Pressable>
+      </Przycisk>
       {/* Beside the button, not in its name, which stays what the button shows. */}
       <Text style={[s.drobny, naPasku]}>{ZGODY_W_PRZEGLADARCE}</Text>
     </View>

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { F, Ikona, st, useKolory, ZASIEG_DOTYKU } from '../../ui';
+import { F, Ikona, Przycisk, st, useKolory } from '../../ui';
 import { liniaKonta, liniaPolaczenia, liniaSzkoly } from './linieNaglowka';
 
 export interface NaglowekProps {
@@ -29,9 +29,8 @@ export function Naglowek(p: NaglowekProps) {
   const konto = liniaKonta(p.konto, p.osoba, p.pelny);
   return (
     <View style={s.wiersz}>
-      <Pressable
-        role="button"
-        aria-label={[szkola, polaczenie.tekst, konto].filter((t) => t).join(', ')}
+      <Przycisk
+        nazwa={[szkola, polaczenie.tekst, konto].filter((t) => t).join(', ')}
         onPress={p.onSzkola}
         style={s.linie}
       >
@@ -47,16 +46,10 @@ export function Naglowek(p: NaglowekProps) {
         <Text numberOfLines={1} style={[st.small, { color: k.muted }]}>
           {konto}
         </Text>
-      </Pressable>
-      <Pressable
-        role="button"
-        aria-label="Ustawienia"
-        onPress={p.onUstawienia}
-        hitSlop={ZASIEG_DOTYKU}
-        style={s.zebatka}
-      >
+      </Przycisk>
+      <Przycisk nazwa="Ustawienia" onPress={p.onUstawienia} maly style={s.zebatka}>
         <Ikona n="zebatka" kolor={k.fg} r={24} />
-      </Pressable>
+      </Przycisk>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ikona, st, useKolory, type NazwaIkony } from '../../ui';
+import { Ikona, type NazwaIkony, Przycisk, st, useKolory } from '../../ui';
 import type { Zakladka } from '../nawigacja/typy';
 import { ODSTEP, SRODEK, ukladPaska, type UkladPaska } from './ukladPaska';
 
@@ -88,14 +88,13 @@ export function Pasek({ zakl, ustaw, pelny, kropki }: PasekProps) {
         <View style={[s.strona, uklad === 'polowy' && s.polowa]}>{PRAWE.map(zakladka)}</View>
       </View>
       <View style={[s.nadSrodkiem, luka === null ? s.wSrodku : { left: luka }]}>
-        <Pressable
-          role="button"
-          aria-label="Moduły"
+        <Przycisk
+          nazwa="Moduły"
           onPress={() => ustaw('moduly')}
           style={[s.srodek, { backgroundColor: srodek.tlo }]}
         >
           <Ikona n="brzmik" kolor={srodek.ikona} r={26} />
-        </Pressable>
+        </Przycisk>
       </View>
     </View>
   );
