@@ -13,7 +13,7 @@ function kolor(hex) {
   return [n >> 16, (n >> 8) & 255, n & 255];
 }
 
-/** Points of an SVG arc (endpoint form, as in the spec's appendix F.6), the start left out. */
+/** Points of an SVG arc given in endpoint form (converted to its centre, as SVG renderers do), the start left out. */
 function luk(x1, y1, rx, ry, duzy, zgodnie, x2, y2) {
   const dx = (x1 - x2) / 2;
   const dy = (y1 - y2) / 2;
