@@ -112,7 +112,7 @@ export async function nowyTelefon(
   return { kontekst, strona };
 }
 
-export const zresetuj = (s: Srodowisko) => reset(s.adres);
+const zresetuj = (s: Srodowisko) => reset(s.adres);
 
 /**
  * One service and browser for a test file; every test starts from the demo data with no

@@ -30,7 +30,7 @@ export async function liczCommity(kontekst: BrowserContext): Promise<void> {
 }
 
 /** Commits React made so far in the page (every root, every commit). */
-export const commityDotad = (strona: Page) =>
+const commityDotad = (strona: Page) =>
   strona.evaluate(
     () => (window as unknown as { __licznikCommitow?: Licznik }).__licznikCommitow?.commity.length ?? -1,
   );

@@ -1,7 +1,7 @@
 // Local wall-clock time of the schools. Kept as "naive" milliseconds: a UTC epoch
 // value whose UTC fields read as the local date and time, so arithmetic is simple.
 
-export const STREFA = process.env.BRZMIK_TZ || 'Europe/Warsaw';
+const STREFA = process.env.BRZMIK_TZ || 'Europe/Warsaw';
 
 const formater = new Intl.DateTimeFormat('en-GB', {
   timeZone: STREFA,

@@ -159,7 +159,7 @@ export const zapytania = async (baza: string, endpoint?: string) =>
 export const wyczyscZapytania = (baza: string) =>
   wyslij<{ ok: true }>(baza, 'POST', '/kontrola/zapytania/wyczysc', {});
 
-export interface TelefonKontrola {
+interface TelefonKontrola {
   id: number;
   sekret: string;
   token: string;

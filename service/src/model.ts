@@ -1,9 +1,9 @@
 // In-memory model of the bell system's service. Everything lives here; the
 // endpoint handlers read and change it, /kontrola/reset rebuilds it from the demo.
 
-export type Dostep = 'pelny' | 'podglad';
-export type Zrodlo = 'kod' | 'konto';
-export type Rodzaj = 'napad' | 'ochrona';
+type Dostep = 'pelny' | 'podglad';
+type Zrodlo = 'kod' | 'konto';
+type Rodzaj = 'napad' | 'ochrona';
 
 export interface Lekcja {
   start: string;
@@ -113,7 +113,7 @@ export interface Szkola {
   grupy: Grupa[];
 }
 
-export interface KontoSzkoly {
+interface KontoSzkoly {
   login: string;
   haslo: string;
   szkoly: string[];
@@ -148,14 +148,14 @@ export interface Subskrypcja {
   dodano: number;
 }
 
-export interface WpisDziennika {
+interface WpisDziennika {
   czas: number;
   akcja: string;
   opis: string;
   ip: string;
 }
 
-export interface Raport {
+interface Raport {
   czas: number;
   ust: Record<string, unknown>;
   obecnosc: string;
@@ -196,7 +196,7 @@ export interface Napad {
   potwierdzil: { telefon: number; osoba: string; czas: number } | null;
 }
 
-export interface Post {
+interface Post {
   id: number;
   telefon: number;
   tresc: string;
@@ -218,7 +218,7 @@ export interface Watek {
   przeczytane: Record<number, number>;
 }
 
-export interface Bilet {
+interface Bilet {
   bilet: string;
   serial: string;
   chip: string;

@@ -29,9 +29,9 @@ function blok(typ: string, dane: Buffer): Buffer {
   return Buffer.concat([dl, td, crc]);
 }
 
-export const ROZMIAR = 256;
+const ROZMIAR = 256;
 
-export function kafelek(z: number, x: number, y: number): Buffer {
+function kafelek(z: number, x: number, y: number): Buffer {
   const odcien = ((x * 7 + y * 13 + z) % 5) * 4;
   const tlo = [236 - odcien, 240 - odcien, 228];
   const linia = [200, 206, 196];

@@ -17,7 +17,7 @@ export interface LimityPolaczen {
 export const LIMITY_POLACZEN: LimityPolaczen = { naglowkiMs: 10_000, zapytanieMs: 30_000, naAdres: 256 };
 
 /** Refuses (closes at once) a connection beyond `max` from the same address. */
-export function ograniczNaAdres(serwer: Server, max: number): void {
+function ograniczNaAdres(serwer: Server, max: number): void {
   const otwarte = new Map<string, number>();
   serwer.on('connection', (gniazdo: Socket) => {
     const adres = gniazdo.remoteAddress ?? '';

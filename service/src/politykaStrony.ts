@@ -9,7 +9,7 @@ import { readFileSync, statSync } from 'node:fs';
 export const KAFELKI_DOMYSLNE = 'https://tile.openstreetmap.org';
 
 /** Every inline `<script>` (one without `src`) of the page, as the browser hashes it. */
-export function skryptyWStronie(html: string): string[] {
+function skryptyWStronie(html: string): string[] {
   const wynik: string[] = [];
   for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
     const atrybuty = m[1] ?? '';

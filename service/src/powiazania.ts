@@ -17,7 +17,7 @@ export const odciski = (tekst: string | undefined) =>
     .map((o) => o.trim().toUpperCase())
     .filter((o) => ODCISK.test(o));
 
-export function powiazania(odciskiApk: readonly string[]) {
+function powiazania(odciskiApk: readonly string[]) {
   return [
     {
       relation: ['delegate_permission/common.handle_all_urls'],

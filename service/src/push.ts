@@ -12,10 +12,10 @@ const PING_MS = 15_000;
 /** A token with no open stream and no message for this long is forgotten, queue and all. */
 export const BEZCZYNNOSC_TOKENU_MS = 24 * 60 * 60_000;
 /** At most this many tokens are kept; beyond it the least recently used without a stream goes. */
-export const MAX_TOKENOW = 10_000;
+const MAX_TOKENOW = 10_000;
 
 /** A token a browser may listen on: long random text, so that it cannot be guessed. */
-export const TOKEN_STRUMIENIA = '^[A-Za-z0-9_.:-]{32,1024}$';
+const TOKEN_STRUMIENIA = '^[A-Za-z0-9_.:-]{32,1024}$';
 
 interface Kolejka {
   wiadomosci: PushWiadomosc[];

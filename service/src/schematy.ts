@@ -10,8 +10,8 @@ const niepusty = { type: 'string', minLength: 1 } as const;
 const calk = { type: 'integer' } as const;
 const logiczna = { type: 'boolean' } as const;
 // Stored and echoed back to other phones, so every text a phone gives is bounded.
-export const MAX_TOKEN = 1024;
-export const MAX_OSOBA = 120;
+const MAX_TOKEN = 1024;
+const MAX_OSOBA = 120;
 const sekret = { type: 'string', minLength: 1, maxLength: 200 } as const;
 const serial = { type: 'string', minLength: 1, maxLength: 64 } as const;
 const sekretLubNull = { type: ['string', 'null'], minLength: 1, maxLength: 200 } as const;
@@ -118,12 +118,12 @@ const kod = obiekt(['kod', 'sekret', 'osoba', 'token', 'platforma', 'nazwa'], {
 });
 const zmianaOsoby = obiekt(['sekret', 'osoba'], { sekret, osoba });
 /** Mobile cells an alarm may carry; a phone sees far fewer. */
-export const MAX_BTS_NAPADU = 64;
+const MAX_BTS_NAPADU = 64;
 /**
  * The phone-state fields an alarm carries and other phones' pushes repeat. Only these, this
  * short: every byte is copied into each phone's push and kept in every browser's history.
  */
-export const STAN_TELEFONU_NAPADU = {
+const STAN_TELEFONU_NAPADU = {
   bateria: { anyOf: [{ type: 'number' }, { type: 'string', maxLength: 16 }] },
   laduje: { anyOf: [{ type: 'boolean' }, { type: 'string', maxLength: 8 }] },
   siec: { type: 'string', maxLength: 40 },

@@ -74,9 +74,9 @@ async function nasluchuj(s: FastifyInstance, port: number, host: string, rodzaj:
   }
 }
 
-export const LIMIT_TRESCI = 1024 * 1024;
+const LIMIT_TRESCI = 1024 * 1024;
 /** Deeper than anything the app sends; deeper bodies are refused before they are parsed. */
-export const MAX_ZAGNIEZDZENIE = 32;
+const MAX_ZAGNIEZDZENIE = 32;
 
 /** How deep the arrays and objects of a JSON text nest, counted without parsing it. */
 export function glebokoscJson(tekst: string): number {

@@ -16,10 +16,10 @@ const BEZ_BUDOWY =
 const DO_KOMPRESJI = /^text\/(?!event-stream)|javascript|json|xml|svg|^font\/(ttf|otf)|wasm/;
 
 /** The bundler's names carry a content hash: "index-d570…cdb5.js", "Manrope_700Bold.8e8f…a4.ttf". */
-export const czyZHashem = (plik: string) => /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path.basename(plik));
+const czyZHashem = (plik: string) => /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path.basename(plik));
 
-export const NA_ZAWSZE = 'public, max-age=31536000, immutable';
-export const SPRAWDZAJ = 'no-cache';
+const NA_ZAWSZE = 'public, max-age=31536000, immutable';
+const SPRAWDZAJ = 'no-cache';
 
 /** Paths of the service itself: never answered with the web app's index. */
 const czyUsluga = (sciezka: string) => sciezka.startsWith('/push/') || sciezka.startsWith('/kontrola/');

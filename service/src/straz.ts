@@ -9,7 +9,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 const PETLA_NAZWY = new Set(['localhost', '::1']);
 
 /** Loopback peers and names: 127.0.0.0/8, ::1 and IPv4 loopback mapped into IPv6. */
-export const czyPetla = (adres: string): boolean =>
+const czyPetla = (adres: string): boolean =>
   PETLA_NAZWY.has(adres) || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(adres) || adres.endsWith('.localhost');
 
 const WSZYSTKIE = new Set(['0.0.0.0', '::', '']);
@@ -37,7 +37,7 @@ function normuj(nazwa: string): string {
 }
 
 /** The name of a Host value or of a URL's authority, without its port. */
-export function nazwaHosta(host: string): string {
+function nazwaHosta(host: string): string {
   const h = host.trim();
   const v6 = /^\[([^\]]*)\](?::\d*)?$/.exec(h);
   if (v6) return normuj(v6[1]!);

@@ -22,7 +22,7 @@ export const odmowa = (status: number, blad: string): never => {
   throw new BladUslugi(status, blad);
 };
 
-export const WERSJA_DOMYSLNA: RekordWersji = {
+const WERSJA_DOMYSLNA: RekordWersji = {
   ok: true,
   nr: 27496568,
   wersja: '1.22.0',
@@ -33,7 +33,7 @@ export const WERSJA_DOMYSLNA: RekordWersji = {
 const LIMIT_PROB = 5;
 const OKNO_PROB = 10 * 60_000;
 /** Counters kept at most; past it those with no try in the window go first, then the oldest. */
-export const MAX_LICZNIKOW_PROB = 50_000;
+const MAX_LICZNIKOW_PROB = 50_000;
 
 /** Failed code and login tries per phone, per address and per account. */
 class Proby {

@@ -39,7 +39,7 @@ document.getElementById('koniec').addEventListener('click', koniec);
 window.addEventListener('pagehide', zwolnij);
 `;
 
-export const POLITYKA_STRONY = [
+const POLITYKA_STRONY = [
   "default-src 'none'",
   `script-src 'sha256-${createHash('sha256').update(SKRYPT).digest('base64')}'`,
   "style-src 'unsafe-inline'",

@@ -19,7 +19,7 @@ export interface PotwierdzProps {
 }
 
 /** How long the armed button waits for the second press. */
-export const UZBROJONY_MS = 4000;
+const UZBROJONY_MS = 4000;
 
 /** A button that acts only when pressed a second time within 4 s. */
 export function Potwierdz({

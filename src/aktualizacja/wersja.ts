@@ -5,7 +5,7 @@ import { NR, SKLEP } from '../base/wersja';
 import { siec as siecDomyslna } from '../platform/siec';
 import type { SiecPort } from '../platform/siec/typ';
 
-export const SCIEZKA_WERSJI = '/push/apk/wersja';
+const SCIEZKA_WERSJI = '/push/apk/wersja';
 
 /** A build newer than this one, as offered by the service. */
 export interface NowaWersja {
@@ -82,7 +82,7 @@ export const NIEUDANE = 'nieudane';
 export type WynikSprawdzania = NowaWersja | null | typeof NIEUDANE;
 
 /** Reads the version answer; null unless it offers a build newer than `nr` from an allowed address. */
-export function nowszaZOdpowiedzi(tekst: string, o: Pick<OpcjeSprawdzania, 'host' | 'nr'>): WynikSprawdzania {
+function nowszaZOdpowiedzi(tekst: string, o: Pick<OpcjeSprawdzania, 'host' | 'nr'>): WynikSprawdzania {
   let v: unknown;
   try {
     v = JSON.parse(tekst);

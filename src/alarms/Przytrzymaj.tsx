@@ -31,7 +31,7 @@ export interface PrzytrzymajProps {
   szkola?: string;
 }
 
-export const PODPIS = 'przytrzymaj 2 sekundy';
+const PODPIS = 'przytrzymaj 2 sekundy';
 
 /** The button's name: what it shows, in the order it shows it, so voice control finds it. */
 export const etykietaPrzytrzymaj = (rodzaj: RodzajNapadu, maly = false, szkola = '') =>

@@ -35,7 +35,7 @@ export const etykietaSieci = (siec: string): string => {
   return typeof znana === 'string' ? znana : siec;
 };
 
-export const zlacz = (czesci: readonly string[]) => czesci.filter((c) => c !== '').join(' · ');
+const zlacz = (czesci: readonly string[]) => czesci.filter((c) => c !== '').join(' · ');
 
 const maBaterie = (b: string) => b !== '' && b !== 'None';
 

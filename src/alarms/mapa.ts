@@ -2,7 +2,7 @@ import { konfiguracja } from '../base/konfiguracja';
 import { linki } from '../platform/linki';
 import { lokalizacja } from '../platform/lokalizacja';
 
-export const ZOOM = 16;
+const ZOOM = 16;
 export const KAFELEK = 256;
 export const USER_AGENT = 'SORVIK-Brzmik';
 const SWIAT = 2 ** ZOOM * KAFELEK;

@@ -6,7 +6,7 @@ import { useObslugaNapadow, type WejscieNapadow } from './useObslugaNapadow';
 import { useNapady } from './useNapady';
 import { stanLokalizacji } from '../platform/lokalizacja/fake';
 
-export const TERAZ = new Date(2026, 2, 12, 8, 5).getTime();
+const TERAZ = new Date(2026, 2, 12, 8, 5).getTime();
 
 export const szkola = (serial: string, nazwa: string, napad = ['napad']) => ({ serial, nazwa, napad });
 
@@ -19,7 +19,7 @@ export const TRZY = konto(szkola('S1', 'SP 1'), szkola('S2', 'SP 2'), szkola('S3
 export const NAPAD_OK = { json: { ok: true, napad_id: 7, wyslano: '12 telefonów', gdzie: 'sala 4' } };
 
 /** The sending and the choice, as the screens see them together. */
-export const polaczone = ({ wysylka, wybor }: ReturnType<typeof useObslugaNapadow>) => ({
+const polaczone = ({ wysylka, wybor }: ReturnType<typeof useObslugaNapadow>) => ({
   ...wysylka,
   ...wybor,
 });

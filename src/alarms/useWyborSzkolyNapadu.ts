@@ -16,7 +16,7 @@ import type { WysylkaNapadu } from './useWysylkaNapadu';
 import { ODLICZANIE_S } from './WyborSzkoly';
 
 /** The pending school choice; the overlay shows while it is set. */
-export interface StanWyboru {
+interface StanWyboru {
   rodzaj: RodzajNapadu;
   lista: Kandydat[];
   zBlokady: boolean;

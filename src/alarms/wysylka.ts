@@ -17,10 +17,10 @@ export const LIMIT_PROB_MS = OKRESY_MS.limitPonowienNapadu;
 export const LIMIT_PROBY_MS = 20000;
 
 export const WYSYLANIE = 'Wysyłanie…';
-export const infoBrakZasiegu = (proba: number) =>
+const infoBrakZasiegu = (proba: number) =>
   'Brak zasięgu: wyślę sam, gdy telefon złapie sieć (próba ' + proba + ')';
-export const infoNieWyslano = (komunikat: string) => 'Nie wysłano: ' + komunikat;
-export function infoWyslano(szkola: string | null, wyslano: string, gdzie: string): string {
+const infoNieWyslano = (komunikat: string) => 'Nie wysłano: ' + komunikat;
+function infoWyslano(szkola: string | null, wyslano: string, gdzie: string): string {
   return (szkola === null ? '' : szkola + ' · ') + 'Powiadomiono: ' + wyslano + ' · ' + gdzie;
 }
 

@@ -10,7 +10,7 @@ import { useObslugaNapadow } from './useObslugaNapadow';
 
 export const TERAZ = new Date(2026, 2, 12, 8, 5).getTime();
 
-export const JEDNA: StanKonta = dekodujStanKonta({
+const JEDNA: StanKonta = dekodujStanKonta({
   subskrypcje: [{ serial: 'S1', nazwa: 'SP 1', napad: ['napad'] }],
 });
 

@@ -77,13 +77,13 @@ function dekodujOdebrany(v: unknown): OdebranyNapad | null {
   return { w, przyjal: typeof przyjal === 'string' ? przyjal : null, od: liczba(v, 'od') ?? w.czas };
 }
 
-export function dekodujOdebrane(surowe: string | null): OdebranyNapad[] {
+function dekodujOdebrane(surowe: string | null): OdebranyNapad[] {
   const v = czytaj(surowe);
   if (!Array.isArray(v)) return [];
   return v.map(dekodujOdebrany).filter((e): e is OdebranyNapad => e !== null);
 }
 
-export function dekodujWyslany(surowe: string | null): ZapisanyWyslany | null {
+function dekodujWyslany(surowe: string | null): ZapisanyWyslany | null {
   const v = czytaj(surowe);
   if (!czyObiekt(v)) return null;
   const w = wlasne(v, 'w');
@@ -107,7 +107,7 @@ export function dekodujWyslany(surowe: string | null): ZapisanyWyslany | null {
   };
 }
 
-export function dekodujOczekujacy(surowe: string | null): OczekujacyNapad | null {
+function dekodujOczekujacy(surowe: string | null): OczekujacyNapad | null {
   const v = czytaj(surowe);
   if (!czyObiekt(v)) return null;
   const klucz = tekst(v, 'klucz');
@@ -166,9 +166,9 @@ export const zmienOczekujacy = (f: (p: OczekujacyNapad | null) => OczekujacyNapa
 
 /** Still worth showing after a restart: from the last 12 hours, and nobody has accepted it. */
 const nieprzyjety = (przyjal: string | null | undefined) => !przyjal;
-export const swiezyOdebrany = (e: OdebranyNapad, teraz: number) =>
+const swiezyOdebrany = (e: OdebranyNapad, teraz: number) =>
   nieprzyjety(e.przyjal) && teraz - e.od < WAZNOSC_MS;
-export const swiezyWyslany = (z: ZapisanyWyslany, teraz: number) =>
+const swiezyWyslany = (z: ZapisanyWyslany, teraz: number) =>
   nieprzyjety(z.w.przyjal) && teraz - z.od < WAZNOSC_MS;
 
 /**

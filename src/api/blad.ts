@@ -14,7 +14,7 @@ export class BladApi extends Error {
   }
 }
 
-export const NIEPELNA_ODPOWIEDZ = 'Niepełna odpowiedź serwera';
+const NIEPELNA_ODPOWIEDZ = 'Niepełna odpowiedź serwera';
 
 /**
  * A successful answer whose essential field cannot be read (a bell state without its

@@ -78,7 +78,7 @@ export function dekodujSubskrypcje(v: unknown): Subskrypcja | undefined {
   };
 }
 
-export function dekodujSzkoleDostepna(v: unknown): SzkolaDostepna | undefined {
+function dekodujSzkoleDostepna(v: unknown): SzkolaDostepna | undefined {
   const o = obiekt(v);
   const serial = klucz(o?.serial);
   if (!o || serial === undefined) return undefined;

@@ -13,10 +13,10 @@ export interface Odebrane {
   cialo: string;
 }
 
-export let serwer: Server;
+let serwer: Server;
 export let host: string;
 export let odebrane: Odebrane[] = [];
-export let odpowiedz: { status: number; tekst: string; typ?: string } = { status: 200, tekst: '{"ok":true}' };
+let odpowiedz: { status: number; tekst: string; typ?: string } = { status: 200, tekst: '{"ok":true}' };
 
 function czytaj(req: IncomingMessage): Promise<string> {
   return new Promise((ok, blad) => {

@@ -40,7 +40,7 @@ export interface DaneUrzadzenia {
 export type RodzajNapadu = 'napad' | 'ochrona';
 
 /** Fields of a record merged into a request at top level (location, phone state, action parameters). */
-export type Pola = object;
+type Pola = object;
 
 export interface DaneNapadu {
   /** The location record; null or absent when no position was taken. */
@@ -54,12 +54,12 @@ export interface DaneNapadu {
   bts?: readonly unknown[];
 }
 
-export interface DaneGdzie {
+interface DaneGdzie {
   lokalizacja?: Pola | null;
   bts?: readonly unknown[];
 }
 
-export interface ZmianaUstaw {
+interface ZmianaUstaw {
   /** false removes the school from the phone; true adds one offered in `dostepne`. */
   wlacz?: boolean;
   alarmy?: boolean;
@@ -77,7 +77,7 @@ export interface ZmianyTelefonu {
 }
 
 /** Paging fields of the attendance and event lists. */
-export interface ParametryStrony {
+interface ParametryStrony {
   q: string;
   strona: number;
   na_strone: number;

@@ -17,7 +17,7 @@ export interface OpcjeApi {
   limitMs?: number;
 }
 
-export const SCIEZKA_API = '/push/api/tel/';
+const SCIEZKA_API = '/push/api/tel/';
 
 const BEZ_HOSTA = 'Nie ustawiono adresu serwera';
 

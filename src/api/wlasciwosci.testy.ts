@@ -19,9 +19,9 @@ import {
 import { dekodujGdzie, dekodujNapad, dekodujPotwierdzenie } from './odpowiedzi/napad';
 import type { OdpowiedzHttp } from '../platform/siec/typ';
 
-export const { tekst: S, liczba: N, calkowita: I, flaga: B, id: ID, lista: L, rekord: R, lubNull } = K;
+const { tekst: S, liczba: N, calkowita: I, flaga: B, id: ID, lista: L, rekord: R, lubNull } = K;
 
-export const SUBSKRYPCJA = R({
+const SUBSKRYPCJA = R({
   serial: S,
   nazwa: S,
   dostep: S,
@@ -46,7 +46,7 @@ export const STAN_KONTA = R({
   dostepne: L(R({ serial: S, nazwa: S })),
 });
 
-export const STAN_DZWONKOW = R({
+const STAN_DZWONKOW = R({
   szkola: S,
   teraz: S,
   dzien_tygodnia: N,
@@ -66,7 +66,7 @@ export const STAN_DZWONKOW = R({
   komunikaty: L(R({ id: ID, nazwa: S, czas: N })),
 });
 
-export const TELEFON = R({
+const TELEFON = R({
   id: ID,
   osoba: S,
   konto: S,
@@ -81,7 +81,7 @@ export const TELEFON = R({
   zrodlo: S,
 });
 
-export const WIADOMOSCI = R({
+const WIADOMOSCI = R({
   moze_pisac: B,
   watki: L(
     R({
@@ -100,7 +100,7 @@ export const WIADOMOSCI = R({
   grupy: L(R({ id: ID, nazwa: S, ile: N, kolor: S })),
 });
 
-export const WATEK = R({
+const WATEK = R({
   tytul: S,
   autor: S,
   moja: B,
@@ -123,7 +123,7 @@ export const WATEK = R({
   ),
 });
 
-export const GDZIE = R({
+const GDZIE = R({
   szkoly: L(R({ serial: S, nazwa: S, napad: L(S) })),
   podpowiedz: S,
   jak: S,
@@ -132,24 +132,22 @@ export const GDZIE = R({
 
 export const NAPAD = R({ napad_id: S, wyslano: S, gdzie: S });
 
-export const CZYTNIKI = L(
-  R({ serial: S, nazwa: S, typ: S, online: B, tryb: K.jedna(0, 1, 2, -1), drzwi: S }),
-);
+const CZYTNIKI = L(R({ serial: S, nazwa: S, typ: S, online: B, tryb: K.jedna(0, 1, 2, -1), drzwi: S }));
 
-export const strona = (element: Ksztalt, reszta: Record<string, Ksztalt> = {}) =>
+const strona = (element: Ksztalt, reszta: Record<string, Ksztalt> = {}) =>
   R({ lista: L(element), strona: N, stron: N, ...reszta });
 
-export const OBECNI = strona(R({ id: lubNull(ID), nazwisko: S, imie: S, klasa: S, czas: S }), {
+const OBECNI = strona(R({ id: lubNull(ID), nazwisko: S, imie: S, klasa: S, czas: S }), {
   w_budynku: R({ uczen: N, pracownik: N, inny: N }),
 });
 
-export const ZDARZENIA = strona(
+const ZDARZENIA = strona(
   R({ czas: S, nazwisko: S, imie: S, opis: S, wynik: S, czytnik_nazwa: S, czytnik: S }),
 );
 
-export const PULPITY = L(R({ chip: S, nazwa: S, online: B, zajety: B }));
+const PULPITY = L(R({ chip: S, nazwa: S, online: B, zajety: B }));
 
-export const MOJE_DANE = R({
+const MOJE_DANE = R({
   telefon: R({
     osoba: S,
     model: S,

@@ -2,7 +2,7 @@
 export type Przesuniecie = (ms: number) => number;
 
 /** The phone's own time zone. */
-export const strefaTelefonu: Przesuniecie = (ms) => -new Date(ms).getTimezoneOffset();
+const strefaTelefonu: Przesuniecie = (ms) => -new Date(ms).getTimezoneOffset();
 
 const MINUTA = 60000;
 const DOBA = 86400000;

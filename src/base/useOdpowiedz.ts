@@ -25,7 +25,7 @@ export interface OpcjeOdpowiedzi<T> {
 }
 
 /** A read other than `pobierz` (the next page): the new answer, from the one shown. */
-export type Odczyt<T> = (obecne: T | null, aktualne: () => boolean) => Promise<T>;
+type Odczyt<T> = (obecne: T | null, aktualne: () => boolean) => Promise<T>;
 
 export interface Odpowiedz<T> {
   /** The newest answer for the current key; null before its first one. */

@@ -30,7 +30,7 @@ export const NAJDALEJ_NAPRZOD_MS = 24 * 60 * 60 * 1000;
  * The sent time when it is a whole millisecond count in a sane window, else the time of
  * receipt: entries dated far ahead would otherwise keep every later push out of the history.
  */
-export function czasWyslania(wyslano: unknown, teraz: number): number {
+function czasWyslania(wyslano: unknown, teraz: number): number {
   return typeof wyslano === 'number' &&
     Number.isSafeInteger(wyslano) &&
     wyslano >= NAJWCZESNIEJ_MS &&

@@ -2,7 +2,7 @@ import type { MagazynPort, MagazynWspolny, Zwalnianie } from '../platform/magazy
 import { dekodujListe, KLUCZ_HISTORII, type Wpis } from './historia';
 
 /** The newest entries of a list (newest first) whose stored text takes at most `znakow`. */
-export function najnowszeWMiejscu(lista: readonly Wpis[], znakow: number): Wpis[] {
+function najnowszeWMiejscu(lista: readonly Wpis[], znakow: number): Wpis[] {
   let zajete = 2; // "[]"
   let n = 0;
   for (const w of lista) {

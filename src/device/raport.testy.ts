@@ -10,7 +10,7 @@ import type { ZrodlaRaportu } from './raport';
 
 export const HOST = 'https://szkola.example.pl';
 
-export const hostPierwotny = konfiguracja.hostUslugi;
+const hostPierwotny = konfiguracja.hostUslugi;
 
 export const USTAWIENIA_DOMYSLNE = {
   gps: true,

@@ -8,10 +8,10 @@ import { Kanaly } from './kanaly';
 import { gpsWlaczony, gpsZgoda, kluczObecnosci, trescWidoczna, ustawGps } from './ustawienia';
 
 export const KLUCZ_ZADANEJ_WERSJI = 'brzmik_zadane_wer';
-export const SCIEZKA_RAPORTU = '/push/api/tel/raport';
+const SCIEZKA_RAPORTU = '/push/api/tel/raport';
 
 /** Kind of the stored app lock; null when there is none or it cannot be read. */
-export type RodzajBlokady = 'pin' | 'wzor' | null;
+type RodzajBlokady = 'pin' | 'wzor' | null;
 
 /**
  * What the report needs from the features that own it, read afresh for every report: the

@@ -4,7 +4,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { czyObiekt } from '../base/dekodowanie';
 import { sejf } from '../platform/sejf';
 
-export const KLUCZ_SEKRETU = 'brzmik_sekret';
+const KLUCZ_SEKRETU = 'brzmik_sekret';
 
 /** The stored secret with its lock mark. */
 export interface ZapisanySekret {

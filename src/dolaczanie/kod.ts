@@ -1,4 +1,4 @@
-export const DLUGOSC_KODU = 10;
+const DLUGOSC_KODU = 10;
 
 /** What the code field keeps of typed or pasted text; whether it is a valid code is the join's call. */
 export const oczyscKod = (t: string): string =>

@@ -1,6 +1,6 @@
 import type { StanKonta, Subskrypcja } from '../api';
 
-export const subskrypcje = (stan: StanKonta | null): Subskrypcja[] => stan?.subskrypcje ?? [];
+const subskrypcje = (stan: StanKonta | null): Subskrypcja[] => stan?.subskrypcje ?? [];
 
 /** The school chosen in the picker, or the first one when that one is gone. */
 export function biezacaSzkola(stan: StanKonta | null, wybrany: string | null): Subskrypcja | null {

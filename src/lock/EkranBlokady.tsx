@@ -31,7 +31,7 @@ export interface EkranBlokadyProps {
   napadP?: ReactNode;
 }
 
-export const WIBRACJA_BLEDNEGO = 300;
+const WIBRACJA_BLEDNEGO = 300;
 
 export function EkranBlokady({ b, onOk, onZapisz, naBiezacym, napad, napadL, napadP }: EkranBlokadyProps) {
   const k = useKolory();

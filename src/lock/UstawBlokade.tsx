@@ -37,7 +37,7 @@ export interface UstawBlokadeProps {
   napad?: ReactNode;
 }
 
-export const NAZWA_TYPU: Record<TypBlokady, string> = { pin: 'PIN', wzor: 'Wzór' };
+const NAZWA_TYPU: Record<TypBlokady, string> = { pin: 'PIN', wzor: 'Wzór' };
 
 const TYPY: TypBlokady[] = ['pin', 'wzor'];
 

@@ -84,7 +84,7 @@ export function odczytajBlokade(tekst: string | null, teraz = Date.now()): Bloka
 }
 
 /** The counters' copy in a stored text; none when absent, the longest wait when not readable. */
-export function odczytajCzekanie(tekst: string | null, teraz = Date.now()): Liczniki {
+function odczytajCzekanie(tekst: string | null, teraz = Date.now()): Liczniki {
   if (tekst === null) return BEZ_LICZNIKOW;
   const surowy = zJson(tekst);
   return czyObiekt(surowy)

@@ -1,7 +1,7 @@
 /** Failures tolerated before the first wait. */
 const BEZ_CZEKANIA = 4;
 const NAJDLUZSZE_CZEKANIE_S = 3600;
-export const NAJDLUZSZE_CZEKANIE_MS = NAJDLUZSZE_CZEKANIE_S * 1000;
+const NAJDLUZSZE_CZEKANIE_MS = NAJDLUZSZE_CZEKANIE_S * 1000;
 
 /** Seconds to wait after this many failures in a row: 0, then 30 doubling up to 3600. */
 export function czasOczekiwania(bledy: number): number {

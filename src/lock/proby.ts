@@ -4,7 +4,7 @@ import { skrot } from './skrot';
 
 export const komunikatOczekiwania = (sekundy: number) => `Za dużo prób, odczekaj ${sekundy} s`;
 
-export const komunikatBledu = (b: Blokada) => `Błędny ${b.typ === 'pin' ? 'PIN' : 'wzór'}`;
+const komunikatBledu = (b: Blokada) => `Błędny ${b.typ === 'pin' ? 'PIN' : 'wzór'}`;
 
 export interface PoNieudanej {
   rekord: Blokada;

@@ -2,7 +2,7 @@
 export const BOK_SIATKI = 280;
 export const KOMORKA = BOK_SIATKI / 3;
 /** A touch hits a point within 0.34 of a cell from its centre (squared, to skip the root). */
-export const PROMIEN_TRAFIENIA_KW = (0.34 * KOMORKA) ** 2;
+const PROMIEN_TRAFIENIA_KW = (0.34 * KOMORKA) ** 2;
 
 export interface Polozenie {
   x: number;

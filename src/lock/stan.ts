@@ -3,7 +3,7 @@ import { type Blokada, type Kod, dolozBlokade, przelaczBlokade } from './blokada
 import type { TypBlokady } from '../base/typBlokady';
 
 /** Time away after which a return to the foreground locks the app again. */
-export const CZAS_DO_BLOKADY_MS = OKRESY_MS.ponownaBlokada;
+const CZAS_DO_BLOKADY_MS = OKRESY_MS.ponownaBlokada;
 
 /**
  * Which whole screen the lock puts in front of the app: a mandatory setup, a setup the user

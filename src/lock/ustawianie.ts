@@ -12,7 +12,7 @@ export type PoWpisie =
 export const WIBRACJA_BLEDU = 200;
 export const WIBRACJA_PIERWSZEGO = 40;
 
-export const komunikatRozbieznosci = (typ: TypBlokady) =>
+const komunikatRozbieznosci = (typ: TypBlokady) =>
   typ === 'pin' ? 'PIN-y się różnią, zacznij od nowa' : 'Wzory się różnią, zacznij od nowa';
 
 /**

@@ -22,7 +22,7 @@ export function odroczone<T>() {
   return { fn, czekajace };
 }
 
-export function przygotujApi() {
+function przygotujApi() {
   const api = {
     wiadLista: jest.fn(async (_s: string, serial: string) => lista(`lista ${serial}`)),
     wiadNowa: jest.fn(async () => 42 as number | null),

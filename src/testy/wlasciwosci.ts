@@ -11,14 +11,7 @@ export const opcje = (domyslnie = 100): fc.Parameters<unknown> => ({
 });
 
 /** Keys an attacker or a faulty service would try on a plain object. */
-export const KLUCZE_WBUDOWANE = [
-  '__proto__',
-  'constructor',
-  'prototype',
-  'toString',
-  'valueOf',
-  'hasOwnProperty',
-];
+const KLUCZE_WBUDOWANE = ['__proto__', 'constructor', 'prototype', 'toString', 'valueOf', 'hasOwnProperty'];
 
 /** A key: a built-in name, one of the fields the app reads, or anything. */
 export const klucz = (pola: readonly string[] = []) =>

@@ -19,7 +19,7 @@ export interface KartaAlarmuProps {
   zamknij?: () => void;
 }
 
-export const czyOdwolanie = (w: WpisAlarmu) => w.tytul.startsWith('Odwołanie');
+const czyOdwolanie = (w: WpisAlarmu) => w.tytul.startsWith('Odwołanie');
 
 const NISKO = 0.82;
 const POL_OKRESU = 600;

@@ -8,7 +8,7 @@ import { useKolory } from './kolory';
 export const TEKST_BRAKU_MIEJSCA = 'Brak miejsca w pamięci: historia powiadomień nie jest zapisywana.';
 
 /** Whether the plain store is full (a write failed even after freeing space), followed live. */
-export const useBrakMiejsca = () =>
+const useBrakMiejsca = () =>
   useSyncExternalStore(magazyn.naZmianeMiejsca, magazyn.brakMiejsca, magazyn.brakMiejsca);
 
 /** A banner while the store is full, until a write goes through again. */

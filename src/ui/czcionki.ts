@@ -7,7 +7,7 @@ import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
 import { naWebie } from '../platform/wykrywanie';
 
 /** The face names the faces are registered under. */
-export const KROJE = {
+const KROJE = {
   r: 'Manrope_500Medium',
   s: 'Manrope_600SemiBold',
   b: 'Manrope_700Bold',

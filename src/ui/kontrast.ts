@@ -6,7 +6,7 @@ const kanal = (hex: string, i: number) => {
 };
 
 /** Relative luminance of "#rrggbb" or "#rgb"; anything else counts as mid grey. */
-export function luminancja(kolor: string): number {
+function luminancja(kolor: string): number {
   const hex = /^#[0-9a-f]{3}$/i.test(kolor) ? '#' + [...kolor.slice(1)].map((c) => c + c).join('') : kolor;
   if (!/^#[0-9a-f]{6}$/i.test(hex)) return 0.2;
   return 0.2126 * kanal(hex, 1) + 0.7152 * kanal(hex, 3) + 0.0722 * kanal(hex, 5);

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { st, useKolory } from '../ui';
 
-export interface OpcjaWyboru<T> {
+interface OpcjaWyboru<T> {
   t: string;
   v: T;
 }

@@ -6,7 +6,7 @@ import type { NowaWersja } from '../aktualizacja/wersja';
 
 export type IdSekcji = 'konto' | 'powiad' | 'bezp' | 'akt' | 'info';
 
-export const KANALY = ['alarmy', 'wiadomosci', 'dzwonki'] as const;
+const KANALY = ['alarmy', 'wiadomosci', 'dzwonki'] as const;
 
 /** What the main list's rows are made of. */
 export interface DaneListy {
@@ -46,9 +46,9 @@ export function tytulSekcji(id: IdSekcji, stan: StanKonta): string {
   }
 }
 
-export const NAZWY_BLOKADY: Record<TypBlokady, string> = { pin: 'PIN', wzor: 'wzór' };
+const NAZWY_BLOKADY: Record<TypBlokady, string> = { pin: 'PIN', wzor: 'wzór' };
 
-export const wylaczoneKanaly = (k: StanPowiadomien) => KANALY.filter((id) => k[id] === false).length;
+const wylaczoneKanaly = (k: StanPowiadomien) => KANALY.filter((id) => k[id] === false).length;
 
 export function wierszeListy(d: DaneListy): WierszSekcji[] {
   const ile = d.stan.subskrypcje.length;

@@ -6,7 +6,7 @@ import type { Model, Napad, Szkola } from '../model.ts';
 import type { Obslugi } from './typy.ts';
 
 /** Metres between two points on the earth. */
-export function odleglosc(lat1: number, lon1: number, lat2: number, lon2: number): number {
+function odleglosc(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const r = (x: number) => (x * Math.PI) / 180;
   const a =
     Math.sin(r(lat2 - lat1) / 2) ** 2 +

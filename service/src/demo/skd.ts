@@ -102,7 +102,7 @@ function nazwisko(imie: string, n: string): string {
   return n.endsWith('ski') || n.endsWith('cki') ? n.slice(0, -1) + 'a' : n;
 }
 
-export const KODY_ODMOWY = [
+const KODY_ODMOWY = [
   'nieznana',
   'poza_harmonogramem',
   'zablokowana',

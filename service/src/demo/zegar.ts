@@ -5,7 +5,7 @@ import { DZIEN, MINUTA, czytaj, dzienTygodnia, lokalnie, tekst } from '../czas.t
 import type { Szkola, Zegar } from '../model.ts';
 
 /** How long before the first bell the demo's clock starts: time to join and see the countdown. */
-export const PRZED_PIERWSZYM_DZWONKIEM = 5 * MINUTA;
+const PRZED_PIERWSZYM_DZWONKIEM = 5 * MINUTA;
 
 /** The plan that rings: the active one, or else the paused one. */
 export const planGrajacy = (s: Szkola) =>

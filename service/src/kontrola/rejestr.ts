@@ -15,7 +15,7 @@ export interface Usterka {
 
 const MAX_ZAPYTAN = 5000;
 /** What the log may hold: refused bodies are logged too, up to the body limit each. */
-export const MAX_BAJTOW_REJESTRU = 64 * 1024 * 1024;
+const MAX_BAJTOW_REJESTRU = 64 * 1024 * 1024;
 
 /** Roughly what one entry holds: the raw text, its parsed copy, the headers. */
 function rozmiar(z: Zapytanie): number {

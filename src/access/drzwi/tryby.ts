@@ -13,10 +13,10 @@ export const TRYBY: readonly Tryb[] = [
   { tryb: 2, t: 'Zablokowane', rola: 'danger' },
 ];
 
-export const nazwaTrybu = (tryb: TrybDrzwi) => TRYBY.find((m) => m.tryb === tryb)?.t ?? '';
+const nazwaTrybu = (tryb: TrybDrzwi) => TRYBY.find((m) => m.tryb === tryb)?.t ?? '';
 
 /** Readers of this kind are not doors: never shown, counted or commanded. */
-export const PRZYSTAWKA = 'przystawka';
+const PRZYSTAWKA = 'przystawka';
 
 export const tylkoDrzwi = (lista: readonly Czytnik[]) => lista.filter((c) => c.typ !== PRZYSTAWKA);
 

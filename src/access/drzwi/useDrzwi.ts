@@ -9,9 +9,9 @@ import { WSZYSTKIE, type AkcjaDrzwi } from './klucze';
 import { tylkoDrzwi } from './tryby';
 
 /** One page only: at most this many readers are ever shown. */
-export const CZYTNIKOW_NA_STRONE = 200;
+const CZYTNIKOW_NA_STRONE = 200;
 /** How long "✓" stays after a successful action. */
-export const GOTOWE_MS = 3000;
+const GOTOWE_MS = 3000;
 
 export interface StanDrzwi {
   /** null until the first answer. */

@@ -4,13 +4,13 @@ import { api, type StronaListy, type StronaObecnych, type StronaZdarzen } from '
 import { trescBledu } from '../../base/bledy';
 import { useOdpowiedz } from '../../base/useOdpowiedz';
 
-export const NA_STRONE = 50;
+const NA_STRONE = 50;
 const BRAK: never[] = [];
 /** A search starts this long after the last keystroke. */
-export const ZWLOKA_SZUKANIA_MS = 400;
+const ZWLOKA_SZUKANIA_MS = 400;
 
 /** The paged lists of access control and the page each of them answers with. */
-export interface StronyList {
+interface StronyList {
   obecnosc: StronaObecnych;
   zdarzenia: StronaZdarzen;
 }

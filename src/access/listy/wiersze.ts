@@ -1,7 +1,7 @@
 import type { ObecnaOsoba, ZdarzenieSkd } from '../../api';
 
 /** Results that mark a refused or faulty event; their words come from the service. */
-export const KODY_ODMOWY: ReadonlySet<string> = new Set([
+const KODY_ODMOWY: ReadonlySet<string> = new Set([
   'nieznana',
   'poza_harmonogramem',
   'zablokowana',

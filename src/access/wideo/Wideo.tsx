@@ -16,7 +16,7 @@ export interface WideoProps {
 }
 
 /** The list's title: the name of the module's tile it was opened from. */
-export const TYTUL_WIDEO = 'Wideo';
+const TYTUL_WIDEO = 'Wideo';
 
 /** The school's video desks; a free one can be called. */
 export function Wideo({ sekret, serial, onRozmowa, zasada = zasadaAplikacji }: WideoProps) {

@@ -1,7 +1,7 @@
 import { naOriginie } from '../../platform/widokWeb/typ';
 
 /** The service's call pages are served over HTTPS on this port of the service host. */
-export const PORT_ROZMOWY = '9446';
+const PORT_ROZMOWY = '9446';
 
 export const ODRZUCONY_ADRES = 'Odrzucono adres rozmowy spoza serwera szkoły';
 

@@ -1,7 +1,7 @@
 import type { Pulpit } from '../../api';
 
 // Fixed status colours of the desk list, the same in light and dark mode.
-export const KOLOR_ZAJETY = '#e8a317';
+const KOLOR_ZAJETY = '#e8a317';
 export const KOLOR_WOLNY = '#1f9d55';
 
 export const moznaDzwonic = (p: Pulpit) => p.online && !p.zajety;

@@ -23,7 +23,7 @@ export interface OdpowiedzNapadu {
   gdzie: string;
 }
 
-export function dekodujSzkoleNapadu(v: unknown): SzkolaNapadu | undefined {
+function dekodujSzkoleNapadu(v: unknown): SzkolaNapadu | undefined {
   const o = obiekt(v);
   // A number is read as its text: the alarm is sent with this serial.
   const serial = klucz(o?.serial);

@@ -46,7 +46,7 @@ export interface ZdarzenieSkd {
 }
 
 /** People in the building per group; a missing group counts 0. */
-export interface WBudynku {
+interface WBudynku {
   uczen: number;
   pracownik: number;
   inny: number;

@@ -20,7 +20,7 @@ export interface TelefonSzkoly extends PrzelacznikiSzkoly {
   zrodlo: string;
 }
 
-export function dekodujTelefon(v: unknown): TelefonSzkoly | undefined {
+function dekodujTelefon(v: unknown): TelefonSzkoly | undefined {
   const o = obiekt(v);
   const id = identyfikator(o?.id);
   // Without an id the phone could not be changed; it is left out.

@@ -32,7 +32,7 @@ const NAZWY_LEWE = LEWE.map((m) => m.t);
 const NAZWY_PRAWE = PRAWE.map((m) => m.t);
 
 // Without full access the centre button is yellow, so the phone's rights show at a glance.
-export const SRODEK_PODGLAD = { tlo: '#fec53d', ikona: '#3d2c00' };
+const SRODEK_PODGLAD = { tlo: '#fec53d', ikona: '#3d2c00' };
 
 export function Pasek({ zakl, ustaw, pelny, kropki }: PasekProps) {
   const k = useKolory();

@@ -18,7 +18,7 @@ export interface Pokazane {
   tresc: string;
 }
 
-export interface Powiadomienie {
+interface Powiadomienie {
   close(): void;
 }
 
@@ -33,7 +33,7 @@ export interface ZaleznosciPrzypomnien {
 }
 
 export const KLUCZ_PLANU = 'brzmik_przypomnienia_plan';
-export const KLUCZ_POKAZANYCH = 'brzmik_przypomnienia_pokazane';
+const KLUCZ_POKAZANYCH = 'brzmik_przypomnienia_pokazane';
 const ILE_POKAZANYCH = 100;
 // Browsers run a timer at once when its delay exceeds a signed 32-bit count of milliseconds.
 const NAJDLUZEJ_MS = 2 ** 31 - 1;

@@ -50,7 +50,7 @@ async function bezAparatu(okno: OknoUstawien): Promise<boolean> {
 }
 
 /** The text and buttons of the page's settings, as they stand now. */
-export async function trescUstawien(
+async function trescUstawien(
   okno: OknoUstawien,
   powiadomienia: Pick<typeof powiadomieniaPrzegladarki, 'zgoda' | 'poprosOZgode'>,
 ): Promise<{ tresc: string; przyciski: PrzyciskAlertu[] }> {

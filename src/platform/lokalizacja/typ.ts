@@ -1,4 +1,4 @@
-export type StanZgody = 'granted' | 'denied' | 'undetermined';
+type StanZgody = 'granted' | 'denied' | 'undetermined';
 
 export interface Zgoda {
   stan: StanZgody;

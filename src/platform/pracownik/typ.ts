@@ -1,11 +1,11 @@
 /** A notification shown through the service worker, as its registration lists it. */
-export interface PowiadomieniePracownika {
+interface PowiadomieniePracownika {
   data: unknown;
   close(): void;
 }
 
 /** What the page's notifications need of the worker's registration. */
-export interface RejestracjaPowiadomien {
+interface RejestracjaPowiadomien {
   showNotification(
     tytul: string,
     o: { body: string; tag?: string; requireInteraction?: boolean; data: unknown },

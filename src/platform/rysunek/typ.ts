@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 // the web the page's own <svg>, which needs none of that library's code.
 
 /** What assistive technology is told; passed through as given. */
-export interface DostepnoscRysunku {
+interface DostepnoscRysunku {
   accessible?: boolean;
   accessibilityLabel?: string;
   accessibilityElementsHidden?: boolean;
@@ -25,7 +25,7 @@ export interface RysunekProps extends DostepnoscRysunku {
 
 type Koncowka = 'butt' | 'round' | 'square';
 
-export interface Obrys {
+interface Obrys {
   stroke?: string;
   strokeWidth?: number;
   strokeOpacity?: number;

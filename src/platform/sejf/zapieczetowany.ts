@@ -16,8 +16,8 @@ export class NaruszonaWartosc extends Error {
 }
 
 /** The present format; it is part of what every value is bound to. */
-export const WERSJA = 2;
-export const PRZEDROSTEK = `sejf${WERSJA}:`;
+const WERSJA = 2;
+const PRZEDROSTEK = `sejf${WERSJA}:`;
 /** Values of the first format: sealed without their name, under a key of their own. */
 export const PRZEDROSTEK_STARY = 'sejf:';
 

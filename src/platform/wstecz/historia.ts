@@ -15,7 +15,7 @@ const KLUCZ = 'brzmikWstecz';
 /** How long a place asked to close by Back may take to say it has closed. */
 export const CZAS_ZAMKNIECIA_MS = 500;
 /** A traversal of ours whose popstate never came (a browser that ignored it) stops holding the rest. */
-export const CZAS_PRZEJSCIA_MS = 2000;
+const CZAS_PRZEJSCIA_MS = 2000;
 
 const glebokosc = (stan: unknown): number => {
   const g = typeof stan === 'object' && stan !== null ? (stan as Record<string, unknown>)[KLUCZ] : 0;
