@@ -3,7 +3,6 @@
 import { BRAK_POLACZENIA } from '../api';
 import { utworzPetle, type Petla } from '../base/odpytywanie';
 import { wlascicielSekretu } from '../device/sekret';
-import { alerty } from '../platform/alerty';
 import { magazyn } from '../platform/magazyn';
 import {
   BEZ_WEJSCIA,
@@ -105,7 +104,7 @@ export function utworzWysylke(porty: PortyWysylki = PORTY_WYSYLKI): MaszynaWysyl
     we().ustawWyslany(wynik.status, p.start);
     await zmienOczekujacy((z) => (z?.klucz === p.klucz ? null : z)).catch(nic);
     zakoncz(p.klucz);
-    alerty.pokaz(NAZWA[p.rodzaj], komunikat);
+    we().pokazAlert(NAZWA[p.rodzaj], komunikat);
   };
 
   async function proba(): Promise<void> {
@@ -149,9 +148,16 @@ export function utworzWysylke(porty: PortyWysylki = PORTY_WYSYLKI): MaszynaWysyl
       }
       await zmienOczekujacy((z) => (z?.klucz === p.klucz ? null : z)).catch(nic);
       zakoncz(p.klucz);
-      if (wynik.rodzaj === 'porazka') alerty.pokaz(NAZWA[p.rodzaj], wynik.komunikat);
+      if (wynik.rodzaj === 'porazka') we().pokazAlert(NAZWA[p.rodzaj], wynik.komunikat);
     });
   }
+
+  /** The stored send, taken up when none is held here (`wolno` read once the store answers). */
+  const wezZapisany = (wolno: () => boolean) =>
+    odczytajOczekujacy().then((p) => {
+      if (!wolno() || !p || obecny) return;
+      return poTerminie(p, teraz()) ? porzuc(p, p.blad ?? BRAK_POLACZENIA) : przejmij(p, true);
+    }, nic);
 
   const nazwaSzkoly = (serial: string) => nazwaSzkolyWysylki(we().subskrypcje, serial);
 
@@ -235,15 +241,10 @@ export function utworzWysylke(porty: PortyWysylki = PORTY_WYSYLKI): MaszynaWysyl
         prowadzony = null;
         prowadz(p);
       }
-      const wez = () =>
-        odczytajOczekujacy().then((p) => {
-          if (!zywy || !p || obecny) return;
-          if (poTerminie(p, teraz())) void porzuc(p, p.blad ?? BRAK_POLACZENIA);
-          else void przejmij(p, true);
-        }, nic);
-      void wez();
+      const wez = () => void wezZapisany(() => zywy);
+      wez();
       const odpiecie = naZmianeNapadow((co) => {
-        if (co === 'oczekujacy') void wez();
+        if (co === 'oczekujacy') wez();
       });
       return () => {
         zywy = false;
@@ -252,6 +253,7 @@ export function utworzWysylke(porty: PortyWysylki = PORTY_WYSYLKI): MaszynaWysyl
         odpiecie();
       };
     },
+    ponowTeraz: () => (obecny ? proba() : wezZapisany(() => true)),
     trwa: () => obecny !== null,
     async wyslijNapad(rodzaj, serial, wybor) {
       const n = nowy(rodzaj, serial, wybor);

@@ -18,6 +18,8 @@ export interface WejscieMaszyny {
   gps: boolean;
   /** Shows the sent alarm's status, with the time its send started. */
   ustawWyslany(w: WyslanyNapad, od: number): void;
+  /** Tells the user that a send has ended without reaching the service. */
+  pokazAlert(tytul: string, tresc: string): void;
 }
 
 /** The clock and the stores the send runs on; tests give their own clock. */
@@ -48,6 +50,11 @@ export interface MaszynaWysylki {
   ustawWejscie(we: WejscieMaszyny): void;
   /** Takes up a stored send (left by a restart, or started in another tab), now and on change. */
   start(): () => void;
+  /**
+   * A moment worth a try (a push has just come in): takes up the stored send when none is
+   * held here, and tries it unless a try failed less than a pause ago. Resolves after that try.
+   */
+  ponowTeraz(): Promise<void>;
   /** Whether a send runs, read at once (the snapshot catches up only when told). */
   trwa(): boolean;
   /**
@@ -79,6 +86,7 @@ export const BEZ_WEJSCIA: WejscieMaszyny = {
   szkola: null,
   gps: false,
   ustawWyslany: () => undefined,
+  pokazAlert: () => undefined,
 };
 
 /**

@@ -19,6 +19,7 @@ import {
   oznaczZapisany,
   wczytajNaStart,
   zmienOdebrane,
+  zapiszWyslany,
   zmienWyslany,
 } from './zapisane';
 
@@ -121,7 +122,7 @@ export function useNapady(): Napady {
 
   const ustawWyslany = useCallback((w: WyslanyNapad | null, od: number) => {
     ustawWyslanyStan(w);
-    zmienWyslany(() => (w ? { w, od } : null)).catch(nic);
+    zapiszWyslany(w, od).catch(nic);
   }, []);
 
   return useMemo(

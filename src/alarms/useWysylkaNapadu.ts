@@ -9,10 +9,11 @@ import {
 } from 'react';
 
 import type { Subskrypcja } from '../api';
-import { utworzWysylke } from './maszynaWysylki';
+import { alerty } from '../platform/alerty';
 import type { MaszynaWysylki } from './portyWysylki';
 import { przyjmijNapad as przyjmij } from './przyjecie';
 import type { Napady } from './useNapady';
+import { maszynaProcesu, przypnijDoEkranu } from './wysylkaProcesu';
 
 export interface WejscieWysylki {
   sekretRef: RefObject<string | null>;
@@ -26,7 +27,7 @@ export interface WejscieWysylki {
 
 export interface WysylkaNapadu extends Omit<
   MaszynaWysylki,
-  'subscribe' | 'getSnapshot' | 'ustawWejscie' | 'start'
+  'subscribe' | 'getSnapshot' | 'ustawWejscie' | 'start' | 'ponowTeraz'
 > {
   /** True while a send runs, all tries included. */
   zajety: boolean;
@@ -35,11 +36,11 @@ export interface WysylkaNapadu extends Omit<
 }
 
 /**
- * Sending this phone's alarms through the machine in `maszynaWysylki` (one per mount, as one
- * per process), and accepting other phones' ones.
+ * Sending this phone's alarms through the process's send machine (`wysylkaProcesu`), which the
+ * push handler drives too, and accepting other phones' ones.
  */
 export function useWysylkaNapadu(we: WejscieWysylki): WysylkaNapadu {
-  const [maszyna] = useState(() => utworzWysylke());
+  const [maszyna] = useState(maszynaProcesu);
   const { sekretRef, subskrypcje, szkola, gps, napady } = we;
   useLayoutEffect(() => {
     maszyna.ustawWejscie({
@@ -50,9 +51,17 @@ export function useWysylkaNapadu(we: WejscieWysylki): WysylkaNapadu {
       szkola,
       gps,
       ustawWyslany: napady.ustawWyslany,
+      pokazAlert: alerty.pokaz,
     });
   });
-  useEffect(() => maszyna.start(), [maszyna]);
+  useEffect(() => {
+    const odepnij = przypnijDoEkranu(maszyna);
+    const stop = maszyna.start();
+    return () => {
+      stop();
+      odepnij();
+    };
+  }, [maszyna]);
   const { zajety } = useSyncExternalStore(maszyna.subscribe, maszyna.getSnapshot);
 
   const { przyjeto } = napady;

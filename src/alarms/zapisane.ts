@@ -161,6 +161,10 @@ export const zmienOdebrane = (f: (l: OdebranyNapad[]) => OdebranyNapad[]) =>
 export const zmienWyslany = (f: (w: ZapisanyWyslany | null) => ZapisanyWyslany | null) =>
   zmien(KLUCZ_WYSLANEGO, dekodujWyslany, f, (w) => w === null);
 
+/** The sent alarm's status as the screens show it, null for none; rejects when the store fails. */
+export const zapiszWyslany = (w: WyslanyNapad | null, od: number) =>
+  zmienWyslany(() => (w ? { w, od } : null));
+
 export const zmienOczekujacy = (f: (p: OczekujacyNapad | null) => OczekujacyNapad | null) =>
   zmien(KLUCZ_OCZEKUJACEGO, dekodujOczekujacy, f, (p) => p === null);
 
