@@ -1,6 +1,7 @@
 // The send machine on its own: no renderer, a fixed clock, jest's fake timers.
 import { dekodujStanKonta } from '../api';
 import { wlascicielSekretu } from '../device/sekret';
+import { alerty } from '../platform/alerty';
 import { magazyn } from '../platform/magazyn/fake';
 import { serwis, wyslaneDo } from '../testy/serwis';
 import { utworzWysylke } from './maszynaWysylki';
@@ -26,6 +27,7 @@ function maszyna(sekret: string | null = 'sek') {
     szkola: subskrypcje[0] ?? null,
     gps: false,
     ustawWyslany: (w: WyslanyNapad) => void statusy.push(w.info),
+    pokazAlert: alerty.pokaz,
   };
   const m = utworzWysylke();
   m.ustawWejscie(we);
