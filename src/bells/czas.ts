@@ -6,11 +6,18 @@ const dwie = (n: number) => String(n).padStart(2, '0');
  * The school's time of day in seconds: its clock as last reported, moved on by the time
  * the phone has measured since. The phone's own clock setting does not matter.
  */
-export function teraz(d: Pick<StanDzwonkow, 'teraz'>, przes: number, zegar: number = Date.now()): number {
+export const teraz = (d: Pick<StanDzwonkow, 'teraz'>, przes: number, zegar: number = Date.now()): number =>
+  Math.floor(terazMs(d, przes, zegar) / 1000);
+
+/** The same time of day in milliseconds, for waiting until a given second. */
+export function terazMs(d: Pick<StanDzwonkow, 'teraz'>, przes: number, zegar: number = Date.now()): number {
   const chwila = dataTeraz(d.teraz);
   if (!chwila) return 0;
   if (przes) chwila.setTime(chwila.getTime() + (zegar - przes));
-  return chwila.getHours() * 3600 + chwila.getMinutes() * 60 + chwila.getSeconds();
+  return (
+    ((chwila.getHours() * 60 + chwila.getMinutes()) * 60 + chwila.getSeconds()) * 1000 +
+    chwila.getMilliseconds()
+  );
 }
 
 /** Seconds since midnight of an HH:MM time, or null for an empty or unreadable one. */

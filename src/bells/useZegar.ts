@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { OKRESY_MS } from '../base/okresy';
 import { useOdpytywanie } from '../base/useOdpytywanie';
@@ -15,4 +15,20 @@ export function useZegar(tyka = true): number {
     odRazu: false,
   });
   return teraz;
+}
+
+/**
+ * The phone's clock, read again only when what the caller shows next changes: `doZmiany` gives
+ * the milliseconds from a reading until then, or null for not before new props. A view whose
+ * marks change a few times a day redraws only then.
+ */
+export function useZegarDo(doZmiany: (zegar: number) => number | null): number {
+  const [zegar, ustaw] = useState(() => Date.now());
+  const ms = doZmiany(zegar);
+  useEffect(() => {
+    if (ms === null) return;
+    const t = setTimeout(() => ustaw(Date.now()), Math.max(0, ms));
+    return () => clearTimeout(t);
+  }, [zegar, ms]);
+  return zegar;
 }

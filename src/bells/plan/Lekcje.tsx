@@ -2,10 +2,10 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { F, Karta, useKolory, type Paleta } from '../../ui';
-import { teraz } from '../czas';
+import { teraz, terazMs } from '../czas';
 import type { PlanDzwonkow, StanDzwonkow } from '../../api';
-import { useZegar } from '../useZegar';
-import { lekcjeDnia, znaczniki, type Znaczniki } from './plan';
+import { useZegarDo } from '../useZegar';
+import { doZmianyZnacznikow, lekcjeDnia, znaczniki, type Znaczniki } from './plan';
 
 export interface LekcjeProps {
   plan: PlanDzwonkow | null;
@@ -20,10 +20,16 @@ export function Lekcje(p: LekcjeProps) {
   return p.naZywo ? <LekcjeNaZywo {...p} /> : <ListaLekcji {...p} teraz={0} naZywo={false} />;
 }
 
-// Only a live list holds the one-second clock.
+// Only a live list holds a clock, and it wakes only when a lesson starts or ends. A clock read
+// before a state that arrived since is older than it: that state's own time counts.
 function LekcjeNaZywo(p: LekcjeProps) {
-  const zegar = useZegar();
-  return <ListaLekcji {...p} teraz={teraz(p.d, p.przes, zegar)} naZywo />;
+  const { d, przes } = p;
+  const lekcje = lekcjeDnia(p.plan, p.dzien);
+  const zegar = Math.max(
+    useZegarDo((z) => (przes ? doZmianyZnacznikow(lekcje, terazMs(d, przes, Math.max(z, przes))) : null)),
+    przes,
+  );
+  return <ListaLekcji {...p} teraz={teraz(d, przes, zegar)} naZywo />;
 }
 
 function ListaLekcji({ plan, dzien, naZywo, teraz: sek }: LekcjeProps & { teraz: number }) {

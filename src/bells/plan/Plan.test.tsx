@@ -1,3 +1,5 @@
+import { Profiler } from 'react';
+
 import { wartosc, wpisz } from '../../testy/pola';
 import { liczbaRol, nacisnij, pokaz, widac, zdarzenie } from '../../testy/ekran';
 import { wsteczTest } from '../../platform/wstecz/fake';
@@ -61,6 +63,27 @@ describe('Plan', () => {
     await zdarzenie(() => jest.advanceTimersByTime(5 * 60 * 1000));
     expect(widac('TERAZ')).toBe(true);
     expect(widac('PRZERWA')).toBe(false);
+  });
+
+  it('the live list redraws only when a lesson starts or ends', async () => {
+    const commity = jest.fn();
+    await pokaz(
+      <Profiler id="plan" onRender={commity}>
+        <Plan d={stan('2025-03-12 08:54:58')} przes={Date.now()} />
+      </Profiler>,
+    );
+    const naPoczatku = commity.mock.calls.length;
+    await zdarzenie(() => jest.advanceTimersByTime(1999));
+    expect([commity.mock.calls.length, widac('TERAZ')]).toEqual([naPoczatku, false]);
+    await zdarzenie(() => jest.advanceTimersByTime(1));
+    expect([commity.mock.calls.length, widac('TERAZ')]).toEqual([naPoczatku + 1, true]);
+    // The lesson ends at 09:40, the last of the day; after it nothing moves.
+    await zdarzenie(() => jest.advanceTimersByTime(45 * 60 * 1000 - 1));
+    expect([commity.mock.calls.length, widac('TERAZ')]).toEqual([naPoczatku + 1, true]);
+    await zdarzenie(() => jest.advanceTimersByTime(1));
+    expect([commity.mock.calls.length, widac('TERAZ')]).toEqual([naPoczatku + 2, false]);
+    await zdarzenie(() => jest.advanceTimersByTime(60 * 60 * 1000));
+    expect(commity).toHaveBeenCalledTimes(naPoczatku + 2);
   });
 
   it('another weekday shows its lessons with their next date and no marks', async () => {

@@ -1,4 +1,12 @@
-import { dataDnia, etykietaStanu, lekcjeDnia, planyDoWyboru, pokazanyPlan, znaczniki } from './plan';
+import {
+  dataDnia,
+  doZmianyZnacznikow,
+  etykietaStanu,
+  lekcjeDnia,
+  planyDoWyboru,
+  pokazanyPlan,
+  znaczniki,
+} from './plan';
 import { dekodujStanDzwonkow, type LekcjaPlanu, type PlanDzwonkow } from '../../api';
 
 const plan = (planid: string, aktywny: number, nazwa = planid, lekcje: LekcjaPlanu[] = []): PlanDzwonkow => ({
@@ -105,6 +113,18 @@ describe('live marks', () => {
     ],
   ])('at %s', (czas, oczekiwane) => {
     expect(znacz(czas)).toEqual(oczekiwane);
+  });
+
+  // The list wakes only then, so a mark may never change between two of these moments.
+  it.each([
+    ['before the first lesson', '07:59:59', 0, 1000],
+    ['in a lesson, mid-second', '08:10:00', 250, 35 * 60 * 1000 - 250],
+    ['at the end of one', '08:45:00', 0, 10 * 60 * 1000],
+    ['when two lessons meet', '09:39:59', 0, 1000],
+    // The last lesson has no end, so nothing is left to change.
+    ['after the last start', '09:40:00', 0, null],
+  ])('change next %s (%s)', (_, czas, ms, doZmiany) => {
+    expect(doZmianyZnacznikow(lekcje, s(czas) * 1000 + ms)).toBe(doZmiany);
   });
 
   it('are all clear when not live', () => {

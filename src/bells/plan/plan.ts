@@ -65,6 +65,18 @@ export function znaczniki(lekcje: readonly LekcjaPlanu[], teraz: number, naZywo:
   });
 }
 
+/**
+ * Milliseconds from `terazMs` (the school's time of day) until the live marks next change: the
+ * next start or end of a lesson today. Null when none is left.
+ */
+export function doZmianyZnacznikow(lekcje: readonly LekcjaPlanu[], terazMs: number): number | null {
+  const granice = lekcje
+    .flatMap((l) => [sekundy(l.start), sekundy(l.koniec)])
+    .map((s) => (s === null ? null : s * 1000))
+    .filter((ms): ms is number => ms !== null && ms > terazMs);
+  return granice.length === 0 ? null : Math.min(...granice) - terazMs;
+}
+
 const polski = new Intl.Collator('pl');
 
 /** Plans whose name holds the search text (case ignored, marks kept); active and paused first, then by name. */
