@@ -2,7 +2,7 @@ import type { ModulKanaly } from '../platform/kanaly/typ';
 import { stanKanalow, zmienStanKanalow } from '../platform/kanaly/fake';
 import { zmienStanAplikacji } from '../platform/stanAplikacji/fake';
 import { jasna } from './kolory';
-import { kolorTekstu, nacisnijTekst, pokaz, tloKorzenia, widac, zdarzenie } from '../testy/ekran';
+import { kolorTekstu, nacisnij, pokaz, tloKorzenia, widac, zdarzenie } from '../testy/ekran';
 import { UwagaPowiadomienia } from './UwagaPowiadomienia';
 
 function modul(stan: Record<string, unknown>) {
@@ -56,7 +56,7 @@ describe('UwagaPowiadomienia', () => {
     expect(tloKorzenia()).toBe(jasna.danger);
     expect(kolorTekstu(tekst)).toBe('#ffffff');
     expect(kolorTekstu('Włącz')).toBe('#ffffff');
-    await nacisnijTekst('Włącz');
+    await nacisnij('button', `${tekst}. Włącz`);
     expect(m[otwiera]).toHaveBeenCalledTimes(1);
     if (otwiera === 'otworz') expect(m.otworz).toHaveBeenCalledWith('alarmy');
     else expect(m.otworz).not.toHaveBeenCalled();

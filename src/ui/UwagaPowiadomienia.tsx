@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Kanaly } from '../device/kanaly';
 import { F } from './czcionki';
+import { Przycisk } from './Przycisk';
 import { useKolory } from './kolory';
 import { useStanPowiadomien } from './useStanPowiadomien';
 
@@ -21,10 +22,15 @@ export function UwagaPowiadomienia() {
   const uwaga = useUwagaPowiadomien();
   if (!uwaga) return null;
   return (
-    <Pressable role="button" onPress={uwaga.otworz} style={[s.pas, { backgroundColor: k.danger }]}>
+    // Named in full: a browser would otherwise run both texts together ("…wyłączoneWłącz").
+    <Przycisk
+      nazwa={`${uwaga.tekst}. Włącz`}
+      onPress={uwaga.otworz}
+      style={[s.pas, { backgroundColor: k.danger }]}
+    >
       <Text style={[s.tekst, { color: k.dangerFg }]}>{uwaga.tekst}</Text>
       <Text style={[s.wlacz, { color: k.dangerFg }]}>Włącz</Text>
-    </Pressable>
+    </Przycisk>
   );
 }
 
