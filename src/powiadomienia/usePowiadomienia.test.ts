@@ -100,7 +100,8 @@ describe('the history of another tab', () => {
 });
 
 describe('the notification permission', () => {
-  afterEach(() => zmienZgodePush(true));
+  // Before, not after: after a test its hook is still mounted and would take the change.
+  beforeEach(() => zmienZgodePush(true));
 
   it('follows a change made outside the app after start-up', async () => {
     const { r } = await zbuduj();
