@@ -1,30 +1,28 @@
 // The push handler that runs with no screen: it records the push, and the phone's own stored
 // alarm send gets a try on the same send machine the screen drives.
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { dekodujStanKonta } from '../api';
-import { useNapady } from '../alarms/useNapady';
-import { useObslugaNapadow } from '../alarms/useObslugaNapadow';
 import { LIMIT_PROB_MS, PAUZA_MS } from '../alarms/wysylka';
 import { KLUCZ_OCZEKUJACEGO, KLUCZ_WYSLANEGO, type OczekujacyNapad } from '../alarms/zapisane';
+import {
+  alerty,
+  czekaj,
+  NAPAD_OK,
+  start as ekran,
+  TERAZ,
+  zapisane as odczytaj,
+} from '../alarms/zapisane.testy';
 import { KLUCZ_HISTORII } from '../device/historia';
 import { sekret, wlascicielSekretu } from '../device/sekret';
 import { KLUCZ_GPS } from '../device/ustawienia';
-import { kolejkaAlertow } from '../platform/alerty/fake';
 import { magazyn } from '../platform/magazyn/fake';
 import { stanPush } from '../platform/push/fake';
 import { serwis, wyslaneDo } from '../testy/serwis';
 import { przygotujPush } from './przygotujPush';
 
-const TERAZ = new Date(2026, 2, 12, 8, 5).getTime();
-const JEDNA = dekodujStanKonta({ subskrypcje: [{ serial: 'S1', nazwa: 'SP 1', napad: ['napad'] }] });
-const NAPAD_OK = { json: { ok: true, napad_id: 7, wyslano: '12 telefonów', gdzie: 'sala 4' } };
 const BRAK_SIECI = () => Promise.reject(new Error('offline'));
 const ODMOWA = { status: 403, json: { ok: false, blad: 'alarm wyłączony dla tego telefonu' } };
 
-const czekaj = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
-const odczytaj = (klucz: string): unknown => JSON.parse(magazyn.dane.get(klucz) ?? 'null');
-const alerty = () => kolejkaAlertow.obecne().map((a) => [a.tytul, a.tresc]);
 const klucze = () => wyslaneDo('napad').map((c) => c.klucz);
 
 function zostaw(zmiany: Partial<OczekujacyNapad> = {}) {
@@ -46,23 +44,6 @@ async function pushWTle(id = 'm1') {
   const obsluga = stanPush.wTle;
   if (!obsluga) throw new Error('no background handler');
   await act(() => obsluga({ id, dane: { typ: 'wiadomosc', n_tytul: 'Zebranie' } }));
-}
-
-/** The screen's alarm state, as the root wires it. */
-async function ekran() {
-  const r = await renderHook(() => {
-    const napady = useNapady();
-    const { wysylka } = useObslugaNapadow({
-      sekretRef: { current: 'sek' },
-      stan: JEDNA,
-      szkola: JEDNA.subskrypcje[0] ?? null,
-      gps: false,
-      napady,
-    });
-    return { napady, wysylka };
-  });
-  await czekaj(0);
-  return r;
 }
 
 beforeEach(async () => {
@@ -146,7 +127,7 @@ describe('a push beside a screen', () => {
     await pushWTle('m1');
     expect(klucze()).toEqual(['k1']);
     const r = await ekran();
-    expect(r.result.current.wysylka.zajety).toBe(true);
+    expect(r().wysylka.zajety).toBe(true);
     expect(klucze()).toEqual(['k1', 'k1']);
     // A push now makes no try of its own: the next one is the screen's, a pause later.
     await pushWTle('m2');
@@ -155,8 +136,8 @@ describe('a push beside a screen', () => {
     serwis({ napad: () => NAPAD_OK });
     await czekaj(1);
     expect(klucze()).toEqual(['k1', 'k1', 'k1']);
-    expect(r.result.current.napady.wyslany?.info).toBe('Powiadomiono: 12 telefonów · sala 4');
-    expect(r.result.current.wysylka.zajety).toBe(false);
+    expect(r().napady.wyslany?.info).toBe('Powiadomiono: 12 telefonów · sala 4');
+    expect(r().wysylka.zajety).toBe(false);
   });
 
   it("is handled at once while the screen's try waits for its answer", async () => {
