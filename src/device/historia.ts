@@ -51,20 +51,29 @@ function przytnijTekst(t: string, n: number): string {
   return t.slice(0, koniec);
 }
 
+/** The keys that decide what the app does with a push (its kind, school, alarm and thread). */
+const KLUCZE_OBSLUGI: readonly string[] = ['typ', 'serial', 'napad_id', 'rodzaj', 'potw_osoba', 'watek_id'];
+
 /**
  * The payload with every value cut and, past the limit, the keys that no longer fit left
  * out (a later short one, such as an id, still goes in): a service that is not this one
- * may send more than a history of 100 can hold.
+ * may send more than a history of 100 can hold. The keys the app acts on are counted first,
+ * so a long text before them never crowds out the kind of an alarm.
  */
 function przytnijDane(dane: Record<string, string>): Record<string, string> {
-  const wynik: Record<string, string> = Object.create(null);
+  const pola = Object.entries(dane)
+    .filter(([k]) => k.length <= LIMIT_TEKSTU_WPISU)
+    .map(([k, v]) => [k, przytnijTekst(v, LIMIT_TEKSTU_WPISU)] as const);
+  const obslugi = (k: string) => KLUCZE_OBSLUGI.includes(k);
+  const zostaja = new Set<string>();
   let zajete = 0;
-  for (const [k, v] of Object.entries(dane)) {
-    const wartosc = przytnijTekst(v, LIMIT_TEKSTU_WPISU);
-    if (k.length > LIMIT_TEKSTU_WPISU || zajete + k.length + wartosc.length > LIMIT_DANYCH_WPISU) continue;
-    zajete += k.length + wartosc.length;
-    wynik[k] = wartosc;
+  for (const [k, v] of [...pola.filter(([k]) => obslugi(k)), ...pola.filter(([k]) => !obslugi(k))]) {
+    if (zajete + k.length + v.length > LIMIT_DANYCH_WPISU) continue;
+    zajete += k.length + v.length;
+    zostaja.add(k);
   }
+  const wynik: Record<string, string> = Object.create(null);
+  for (const [k, v] of pola) if (zostaja.has(k)) wynik[k] = v;
   return wynik;
 }
 

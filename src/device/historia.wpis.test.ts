@@ -71,6 +71,16 @@ describe('wpisZWiadomosci', () => {
     expect([w.tytul, w.tresc]).toEqual([tytul, tresc]);
   });
 
+  it('keeps the keys an alarm is handled by, even after long texts that fill the payload', () => {
+    const dlugie = { gdzie: 'g'.repeat(1000), a: 'x'.repeat(1000), b: 'x'.repeat(1000), c: 'x'.repeat(990) };
+    const w = wpisZWiadomosci(
+      { id: 'm3', dane: { ...dlugie, typ: 'napad', serial: 'SN1', napad_id: '7' } },
+      1,
+    );
+    expect([w.typ, w.serial, w.dane?.napad_id]).toEqual(['napad', 'SN1', '7']);
+    expect(Object.keys(w.dane ?? {})).toEqual(['gdzie', 'a', 'b', 'typ', 'serial', 'napad_id']);
+  });
+
   it('gives empty texts and an empty payload when the message has neither', () => {
     const w = wpisZWiadomosci({ id: 'x', dane: {} }, 1);
     expect(w).toMatchObject({ typ: '', tytul: '', tresc: '', serial: '', dane: {} });
