@@ -1,6 +1,7 @@
 import { czyObiekt } from '../base/dekodowanie';
 import type { TypBlokady } from '../base/typBlokady';
 import { sejf } from '../platform/sejf';
+import { NaruszonaWartosc } from '../platform/sejf/zapieczetowany';
 import { zapas } from '../platform/zapas';
 import { BEZ_LICZNIKOW, dluzsze, sprawdzLiczniki, type Liczniki } from './czekanie';
 
@@ -104,12 +105,15 @@ export interface OdczytBlokady {
 const PROBY_ODCZYTU = 3;
 const PRZERWA_ODCZYTU_MS = 150;
 
-async function pobierzRekord(): Promise<string | null> {
+/** The stored text; `nieczytelny` when the store kept failing, so whether one is stored is unknown. */
+async function pobierzRekord(): Promise<{ tekst: string | null; nieczytelny: boolean }> {
   for (let proba = 1; ; proba++) {
     try {
-      return await sejf.pobierz(KLUCZ_BLOKADY);
-    } catch {
-      if (proba >= PROBY_ODCZYTU) return null;
+      return { tekst: await sejf.pobierz(KLUCZ_BLOKADY), nieczytelny: false };
+    } catch (e) {
+      // A value that does not open under its name was altered: that is known, not unknown.
+      if (e instanceof NaruszonaWartosc) return { tekst: null, nieczytelny: false };
+      if (proba >= PROBY_ODCZYTU) return { tekst: null, nieczytelny: true };
       await new Promise((ok) => setTimeout(ok, PRZERWA_ODCZYTU_MS));
     }
   }
@@ -140,17 +144,22 @@ async function zapiszCzekanie(l: Liczniki): Promise<void> {
 
 /** What `wczytaj` reads before it stores anything back. */
 export interface Odczyt extends OdczytBlokady {
+  /** No record because the store kept failing, not because none (or an altered one) is stored. */
+  nieczytelny: boolean;
   zapisanyRekord: string | null;
   zapisaneCzekanie: string | null;
   liczniki: Liczniki;
 }
 
 async function odczytaj(teraz: number): Promise<Odczyt> {
-  const [zapisanyRekord, zapisaneCzekanie] = await Promise.all([pobierzRekord(), pobierzCzekanie()]);
+  const [{ tekst: zapisanyRekord, nieczytelny }, zapisaneCzekanie] = await Promise.all([
+    pobierzRekord(),
+    pobierzCzekanie(),
+  ]);
   const zRekordu = odczytajBlokade(zapisanyRekord, teraz);
   const l = dluzsze(zRekordu ? liczniki(zRekordu) : BEZ_LICZNIKOW, odczytajCzekanie(zapisaneCzekanie, teraz));
   const rekord = zRekordu && zLicznikami(zRekordu, l);
-  return { rekord, czekajDo: l.do, zapisanyRekord, zapisaneCzekanie, liczniki: l };
+  return { rekord, czekajDo: l.do, nieczytelny, zapisanyRekord, zapisaneCzekanie, liczniki: l };
 }
 
 export const blokadaMagazyn = {

@@ -2,6 +2,7 @@ import { stanLokalizacji } from '../../platform/lokalizacja/fake';
 import { magazyn } from '../../platform/magazyn/fake';
 import { push, stanPush } from '../../platform/push/fake';
 import { sejf } from '../../platform/sejf/fake';
+import { NaruszonaWartosc } from '../../platform/sejf/zapieczetowany';
 import { urzadzenie } from '../../platform/urzadzenie/fake';
 import { wlascicielSekretu } from '../../device/sekret';
 import { zachowanyStan } from '../../konto/useStanKonta';
@@ -116,6 +117,36 @@ describe('start-up steps', () => {
       expect(kolej).toContain('sekret:null');
       expect(kolej).toContain('naruszona:"sek"');
       expect(kolej.some((k) => k.startsWith('odswiez'))).toBe(false);
+    });
+
+    /** The lock record's reads fail with `blad`; every other value reads as stored. */
+    function rekordZawodzi(blad: Error) {
+      const pobierz = sejf.pobierz.bind(sejf);
+      jest
+        .spyOn(sejf, 'pobierz')
+        .mockImplementation((k) => (k === 'brzmik_blokada' ? Promise.reject(blad) : pobierz(k)));
+    }
+    afterEach(() => jest.restoreAllMocks());
+
+    it('with the lock record altered so that it does not open, forgets the secret', async () => {
+      sejf.dane.set('brzmik_sekret', OZNACZONY);
+      sejf.dane.set('brzmik_blokada', REKORD);
+      rekordZawodzi(new NaruszonaWartosc('brzmik_blokada'));
+      const { c, kolej } = cel();
+      await uruchom(c);
+      expect(kolej).toContain('naruszona:"sek"');
+      expect(kolej.some((k) => k.startsWith('odswiez'))).toBe(false);
+    });
+
+    it('keeps the account when the store cannot read the lock record at all', async () => {
+      sejf.dane.set('brzmik_sekret', OZNACZONY);
+      sejf.dane.set('brzmik_blokada', REKORD);
+      rekordZawodzi(new Error('keystore zajęty'));
+      const { c, kolej } = cel();
+      await uruchom(c);
+      expect(kolej).toEqual(expect.arrayContaining(['sekret:"sek"', 'odswiez:"sek"']));
+      expect(kolej).not.toContain('naruszona:"sek"');
+      expect(sejf.dane.get('brzmik_sekret')).toBe(OZNACZONY);
     });
 
     it('leads a first join interrupted before its lock was stored to the setup', async () => {

@@ -68,9 +68,11 @@ export function krokiStartu(c: CelStartu, o: OdczytyStartu): KrokStartu[] {
       nazwa: 'konto',
       wykonaj: async () => {
         const zapisany = await o.sekret();
-        const maRekord = (await o.blokada()).rekord !== null;
-        // Removing the lock record must not lead to a new lock setup under the same secret.
-        if (zapisany?.blokada && !maRekord) {
+        const blokada = await o.blokada();
+        const maRekord = blokada.rekord !== null;
+        // Removing the lock record must not lead to a new lock setup under the same secret. A
+        // store that could not be read says nothing of the record: the account stays.
+        if (zapisany?.blokada && !maRekord && !blokada.nieczytelny) {
           c.ustawSekret(null);
           await c.naruszonaBlokada(zapisany.sekret);
           return;
