@@ -42,6 +42,8 @@ export interface WysylkaNapadu extends Omit<
 export function useWysylkaNapadu(we: WejscieWysylki): WysylkaNapadu {
   const [maszyna] = useState(maszynaProcesu);
   const { sekretRef, subskrypcje, szkola, gps, napady } = we;
+  // Held before its inputs are set, so that a push's try ending meanwhile leaves them alone.
+  useLayoutEffect(() => przypnijDoEkranu(maszyna), [maszyna]);
   useLayoutEffect(() => {
     maszyna.ustawWejscie({
       get sekret() {
@@ -54,14 +56,7 @@ export function useWysylkaNapadu(we: WejscieWysylki): WysylkaNapadu {
       pokazAlert: alerty.pokaz,
     });
   });
-  useEffect(() => {
-    const odepnij = przypnijDoEkranu(maszyna);
-    const stop = maszyna.start();
-    return () => {
-      stop();
-      odepnij();
-    };
-  }, [maszyna]);
+  useEffect(() => maszyna.start(), [maszyna]);
   const { zajety } = useSyncExternalStore(maszyna.subscribe, maszyna.getSnapshot);
 
   const { przyjeto } = napady;
