@@ -11,7 +11,7 @@ const PAMIEC_ID = 10 * ROZMIAR_KOLEJKI;
 const PING_MS = 15_000;
 /** A token with no open stream and no message for this long is forgotten, queue and all. */
 export const BEZCZYNNOSC_TOKENU_MS = 24 * 60 * 60_000;
-/** At most this many tokens are kept; beyond it the least recently used without a stream goes. */
+/** At most this many tokens are kept; beyond it the least recently used without a stream goes, empty ones first. */
 const MAX_TOKENOW = 10_000;
 
 /** A token a browser may listen on: long random text, so that it cannot be guessed. */
@@ -23,6 +23,8 @@ interface Kolejka {
   wydane: string[];
   /** when a message was last queued, or a stream opened or closed */
   uzyty: number;
+  /** the id counter and the clock when the queue was made: an id issued before predates it */
+  od: { licznik: number; czas: number };
 }
 
 export interface OpcjePushy {
@@ -59,20 +61,27 @@ export class Pushe {
 
   /** The token's queue, made the most recently used (and made when missing). */
   private uzyj(token: string): Kolejka {
-    const k = this.kolejki.get(token) ?? { wiadomosci: [], wydane: [], uzyty: 0 };
+    const k = this.kolejki.get(token) ?? {
+      wiadomosci: [],
+      wydane: [],
+      uzyty: 0,
+      od: { licznik: this.licznik, czas: Date.now() },
+    };
     k.uzyty = this.teraz();
     this.kolejki.delete(token);
     this.kolejki.set(token, k);
-    this.przytnij();
+    this.przytnij(token);
     return k;
   }
 
-  private przytnij(): void {
-    if (this.kolejki.size <= this.maxTokenow) return;
-    for (const token of this.kolejki.keys()) {
-      if (this.kolejki.size <= this.maxTokenow) return;
-      if (!this.maStrumien(token)) this.kolejki.delete(token);
-    }
+  /** Empty queues go first: anyone can make one by opening a stream, and it holds nothing to lose. */
+  private przytnij(uzywany: string): void {
+    for (const pusta of [true, false])
+      for (const [token, k] of this.kolejki) {
+        if (this.kolejki.size <= this.maxTokenow) return;
+        if (token === uzywany || (k.wiadomosci.length === 0) !== pusta || this.maStrumien(token)) continue;
+        this.kolejki.delete(token);
+      }
   }
 
   /** Forgets tokens with no stream and no message for a day. */
@@ -113,14 +122,15 @@ export class Pushe {
 
   /**
    * What a reconnecting client missed after the last id it saw: the messages after it, or the
-   * whole queue when it fell behind the queue; nothing for an id never queued for this token.
+   * whole queue when it fell behind the queue or its id predates the queue (the token was
+   * forgotten, the demo data reset or the service restarted since); nothing for any other id.
    */
   private zalegle(token: string, ostatni: string): PushWiadomosc[] {
     const k = this.kolejki.get(token);
     if (!k) return [];
     const i = k.wiadomosci.findIndex((w) => w.id === ostatni);
     if (i >= 0) return k.wiadomosci.slice(i + 1);
-    return k.wydane.includes(ostatni) ? [...k.wiadomosci] : [];
+    return k.wydane.includes(ostatni) || sprzedKolejki(ostatni, k) ? [...k.wiadomosci] : [];
   }
 
   /** The newest id queued for the token, or a new mark recorded as this token's when none is. */
@@ -170,6 +180,16 @@ export class Pushe {
     for (const zbior of this.sluchacze.values()) for (const r of zbior) r.end();
     this.sluchacze.clear();
   }
+}
+
+/**
+ * Whether an id of this service's form ("p<time in base 36>-<counter>") was issued before the
+ * queue was made: by its counter in this process, by its time before a restart.
+ */
+function sprzedKolejki(id: string, k: Kolejka): boolean {
+  const m = /^p([0-9a-z]{1,12})-(\d{1,15})$/.exec(id);
+  if (!m) return false;
+  return Number(m[2]) <= k.od.licznik || parseInt(m[1]!, 36) < k.od.czas;
 }
 
 function zapisz(r: ServerResponse, w: PushWiadomosc): void {

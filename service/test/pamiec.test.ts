@@ -16,12 +16,21 @@ const { nauczyciel, dyrekcja } = DEMO.telefony;
 /** A stream's response as the push queues see it: written to, closed by the client. */
 function odbiorca() {
   const e = new EventEmitter();
+  const zapisane: string[] = [];
   return Object.assign(e, {
+    zapisane,
     writeHead: () => e,
-    write: () => true,
+    write: (t: string) => zapisane.push(t) > 0,
     end: () => e.emit('close'),
-  }) as unknown as ServerResponse & { end(): void };
+  }) as unknown as ServerResponse & { end(): void; zapisane: string[] };
 }
+
+/** The messages a stream was given, by their `typ`. */
+const typy = (r: { zapisane: string[] }) =>
+  r.zapisane.flatMap((t) => {
+    const dane = /^data: (\{".*)$/m.exec(t)?.[1];
+    return dane ? [(JSON.parse(dane) as { data: { typ: string } }).data.typ] : [];
+  });
 
 describe('push tokens', () => {
   const zegar = { t: Date.parse('2026-03-11T08:00:00Z') };
@@ -68,6 +77,66 @@ describe('push tokens', () => {
     p.wyczysc();
     assert.equal(p.liczbaTokenow, 0);
   });
+
+  it('beyond the cap drop empty queues before one holding a message', () => {
+    const p = nowe(100);
+    p.wyslij('z-alarmem', { typ: 'napad' });
+    // Streams opened and closed with made-up tokens leave empty queues behind.
+    for (let i = 0; i < 20_000; i++) {
+      const r = odbiorca();
+      p.otworz(`obcy-${i}`, r, undefined);
+      r.end();
+    }
+    assert.equal(p.liczbaTokenow, 100);
+    assert.deepEqual(
+      p.kolejka('z-alarmem').map((w) => w.data.typ),
+      ['napad'],
+    );
+  });
+
+  // The web page keeps the last id it saw and reconnects with it, however long it was away.
+  const przypadki: [string, (p: Pushe, ostatni: string) => string][] = [
+    [
+      'its token was forgotten for a day without a stream',
+      (p, ostatni) => {
+        zegar.t += BEZCZYNNOSC_TOKENU_MS + 1;
+        p.zapomnijBezczynne();
+        return ostatni;
+      },
+    ],
+    [
+      'its token went beyond the cap',
+      (p, ostatni) => {
+        for (let i = 0; i < 10; i++) p.wyslij(`inny-${i}`, { typ: 'x' });
+        return ostatni;
+      },
+    ],
+    ['the demo data were reset', (p, ostatni) => (p.wyczysc(), ostatni)],
+    [
+      'the service restarted (an id from the process before, with a higher counter)',
+      (p) => {
+        p.wyczysc();
+        return `p${(Date.now() - 60_000).toString(36)}-99999`;
+      },
+    ],
+  ];
+  for (const [co, przerwa] of przypadki)
+    for (const widzial of ['a message', 'only the start mark'])
+      it(`give a page that saw ${widzial} what came after ${co}`, () => {
+        const p = nowe(5);
+        const r1 = odbiorca();
+        p.otworz('strona', r1, undefined);
+        if (widzial === 'a message') p.wyslij('strona', { typ: 'wczesniej' });
+        r1.end();
+        const ostatni = [...r1.zapisane.join('').matchAll(/^id: (.+)$/gm)].at(-1)![1]!;
+        const id = przerwa(p, ostatni);
+        assert.equal(p.kolejka('strona').length, 0, 'the queue is gone');
+        p.wyslij('strona', { typ: 'napad' });
+        const r2 = odbiorca();
+        p.otworz('strona', r2, id);
+        assert.deepEqual(typy(r2), ['napad']);
+        r2.end();
+      });
 });
 
 describe("a phone's alarm", () => {
