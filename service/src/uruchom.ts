@@ -18,7 +18,8 @@ export async function uruchomZUstawien(env: NodeJS.ProcessEnv = process.env): Pr
     nazwy: (env.BRZMIK_NAZWY ?? '').split(',').filter(Boolean),
     zegarDemo: env.BRZMIK_ZEGAR !== 'rzeczywisty',
     odciskiApk: odciski(env.BRZMIK_ODCISKI_APK),
-    kafelki: (env.BRZMIK_KAFELKI ?? '').split(',').filter(Boolean),
+    // Unset or empty: the service's default tile server, not none.
+    kafelki: env.BRZMIK_KAFELKI ? env.BRZMIK_KAFELKI.split(',').filter(Boolean) : undefined,
   });
   wypisz(`Brzmik – usługa testowa: ${u.adres}  (wideo: ${u.adresWideo})`);
   wypisz(

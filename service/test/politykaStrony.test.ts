@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { uruchomZUstawien } from '../src/uruchom.ts';
 import { usluga } from './pomoc.ts';
 
 const www = mkdtempSync(path.join(tmpdir(), 'brzmik-csp-'));
@@ -64,5 +65,22 @@ describe("the web app's page", () => {
     const d = dyrektywy((await fetch(bez.adres + '/')).headers.get('content-security-policy'));
     assert.deepEqual(d.get('img-src'), ["'self'", 'data:', 'https://tile.openstreetmap.org']);
     assert.deepEqual(d.get('script-src'), ["'self'"]);
+  });
+
+  it('allows the tile servers of BRZMIK_KAFELKI when started from the settings, the default one without them', async () => {
+    const przypadki: [string | undefined, string[]][] = [
+      [undefined, ['https://tile.openstreetmap.org']],
+      ['', ['https://tile.openstreetmap.org']],
+      ['https://a.example.pl/, https://b.example.pl', ['https://a.example.pl', 'https://b.example.pl']],
+    ];
+    for (const [kafelki, oczekiwane] of przypadki) {
+      const u = await uruchomZUstawien({ PORT: '0', PORT_WIDEO: '0', BRZMIK_KAFELKI: kafelki });
+      try {
+        const d = dyrektywy((await fetch(u.adres + '/')).headers.get('content-security-policy'));
+        assert.deepEqual(d.get('img-src'), ["'self'", 'data:', ...oczekiwane], String(kafelki));
+      } finally {
+        await u.zamknij();
+      }
+    }
   });
 });
