@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO } from '../service/src/kontrolaKlient';
-import { dolaczKodem, ustawPin } from './kroki';
+import { DEMO, ustawZegar } from '../service/src/kontrolaKlient';
+import { dolaczKodem, odblokuj, ustawPin } from './kroki';
 import { expect } from './oczekiwania';
 import { zestaw } from './srodowisko';
 
@@ -51,6 +51,9 @@ describe('reflow on a 320 × 640 screen', () => {
       .then((l) => l.map((x) => `${ekran}: ${x}`));
 
   it('fits every screen without sideways scrolling, cut labels or broken words', async () => {
+    // The school's clock: a Wednesday in the first lesson (a countdown and its bar), later the
+    // evening with no bell left.
+    await ustawZegar(z.adres(), DEMO.szkola1.serial, '2026-03-11 08:05:00');
     const { strona } = await z.telefon({ ekran: WASKI });
     const wszystkie: string[] = [];
     const sprawdz = async (ekran: string) => {
@@ -64,6 +67,7 @@ describe('reflow on a 320 × 640 screen', () => {
     await sprawdz('ustaw blokadę');
     await ustawPin(strona);
     await expect(strona.getByText(DEMO.szkola1.nazwa)).toBeVisible();
+    await expect(strona.getByText('do 08:45')).toBeVisible();
     await sprawdz('start');
     for (const zakladka of ['Plan', 'Wiadomości', 'Powiadomienia']) {
       await strona.getByRole('tab', { name: zakladka }).click();
@@ -79,9 +83,16 @@ describe('reflow on a 320 × 640 screen', () => {
     await strona.getByRole('button', { name: /^Powiadomienia, / }).click();
     await strona.getByRole('heading', { name: 'Powiadomienia' }).waitFor();
     await sprawdz('ustawienia / Powiadomienia');
+    await ustawZegar(z.adres(), DEMO.szkola1.serial, '2026-03-11 20:00:00');
     await strona.reload();
     await strona.getByRole('heading', { name: 'Wpisz PIN' }).waitFor();
     await sprawdz('blokada');
+    await odblokuj(strona);
+    await expect(strona.getByText('Dziś już bez dzwonków')).toBeVisible();
+    await sprawdz('start wieczorem');
+    await strona.getByRole('tab', { name: 'Plan' }).click();
+    await strona.waitForTimeout(300);
+    await sprawdz('Plan wieczorem');
     assert.deepEqual(wszystkie, []);
   });
 });

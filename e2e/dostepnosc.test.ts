@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { DEMO, wyslijPush } from '../service/src/kontrolaKlient';
+import { DEMO, ustawZegar, wyslijPush } from '../service/src/kontrolaKlient';
 import { NAPAD, odblokuj, tokenTelefonu, ustawPin } from './kroki';
 import { expect } from './oczekiwania';
 import { zestaw } from './srodowisko';
@@ -16,6 +16,9 @@ const TAGI = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-prac
 // as one word "NAPADprzytrzymaj". `nazwyBezTekstu` checks the same rule (2.5.3) on the text as
 // the browser lays it out, each block on its own line.
 const POMIN = ['label-content-name-mismatch'];
+// The school's clock: a Wednesday in the first lesson, then the evening with no bell left.
+const RANO = '2026-03-11 08:05:00';
+const WIECZOREM = '2026-03-11 20:00:00';
 
 /**
  * Controls whose name does not contain what they show: every word of the visible text, in its
@@ -63,6 +66,7 @@ async function uwagi(strona: Page, ekran: string, schemat: 'light' | 'dark'): Pr
 
 describe('accessibility of every screen in both schemes', () => {
   it('axe finds no serious or critical fault, and each screen has its main area and heading', async () => {
+    await ustawZegar(z.adres(), DEMO.szkola1.serial, RANO);
     const { strona } = await z.telefon({ ekran: { width: 412, height: 860 } });
     // The alarm cards hold still, so their colours are measured at full strength.
     await strona.emulateMedia({ reducedMotion: 'reduce' });
@@ -89,6 +93,7 @@ describe('accessibility of every screen in both schemes', () => {
     await sprawdz('ustaw blokadę');
     await ustawPin(strona);
     await expect(strona.getByText(`Konto: ${DEMO.login.login} · sterowanie`)).toBeVisible();
+    await expect(strona.getByText('do 08:45')).toBeVisible();
     await sprawdz('start');
 
     for (const zakladka of ['Plan', 'Wiadomości', 'Powiadomienia']) {
@@ -152,10 +157,16 @@ describe('accessibility of every screen in both schemes', () => {
     await expect(strona.getByText('Jan Nowak', { exact: true })).toBeVisible();
     await sprawdz('start z alarmami');
 
+    await ustawZegar(z.adres(), DEMO.szkola1.serial, WIECZOREM);
     await strona.reload();
     await strona.getByRole('heading', { name: 'Wpisz PIN' }).waitFor();
     await sprawdz('blokada');
     await odblokuj(strona);
+    await expect(strona.getByText('Dziś już bez dzwonków')).toBeVisible();
+    await sprawdz('start wieczorem');
+    await strona.getByRole('tab', { name: 'Plan' }).click();
+    await strona.waitForTimeout(300);
+    await sprawdz('Plan wieczorem');
 
     assert.deepEqual(wszystkie, []);
   });
