@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, ustawZegar, wyslijPush } from '../service/src/kontrolaKlient';
 import { NAPAD, odblokuj, tokenTelefonu, ustawPin } from './kroki';
-import { expect } from './oczekiwania';
+import { czekaj, expect } from './oczekiwania';
 import { zestaw } from './srodowisko';
 
 const z = zestaw();
@@ -19,6 +19,8 @@ const POMIN = ['label-content-name-mismatch'];
 // The school's clock: a Wednesday in the first lesson, then the evening with no bell left.
 const RANO = '2026-03-11 08:05:00';
 const WIECZOREM = '2026-03-11 20:00:00';
+/** The background each scheme's palette paints the app with (`bg` in src/ui/kolory.ts). */
+const TLO = { light: 'rgb(238, 240, 248)', dark: 'rgb(15, 17, 36)' } as const;
 
 /**
  * Controls whose name does not contain what they show: every word of the visible text, in its
@@ -46,8 +48,19 @@ function nazwyBezTekstu(strona: Page): Promise<string[]> {
 /** What is wrong with the screen shown now in one scheme: axe's serious and critical findings, the landmark and the heading. */
 async function uwagi(strona: Page, ekran: string, schemat: 'light' | 'dark'): Promise<string[]> {
   await strona.emulateMedia({ colorScheme: schemat });
-  // The palette follows the scheme on the next draw.
-  await strona.waitForTimeout(400);
+  // The palette follows the scheme on the next draw, the whole screen at once: measured once
+  // the app's own background (the outermost view that paints one) has the scheme's colour.
+  const tlo = TLO[schemat];
+  await czekaj(
+    () =>
+      strona.evaluate((tlo) => {
+        const pierwsze = Array.from(document.querySelectorAll('#root *')).find(
+          (el) => getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)',
+        );
+        return pierwsze !== undefined && getComputedStyle(pierwsze).backgroundColor === tlo;
+      }, tlo),
+    `${ekran}: tło ${tlo} (${schemat})`,
+  );
   const wynik = await new AxeBuilder({ page: strona }).withTags(TAGI).disableRules(POMIN).analyze();
   const bledy = wynik.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
