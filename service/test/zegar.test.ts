@@ -1,5 +1,5 @@
-// The service's tests give the same results whatever day and hour they run: the whole
-// suite again under a Saturday night and a Monday morning clock, in other machine time zones.
+// The service's tests give the same results whatever day and hour they run: the suite again
+// under a Saturday night and a Monday morning clock, in other machine time zones.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -9,8 +9,12 @@ import { describe, it } from 'node:test';
 const KORZEN = path.resolve(__dirname, '../..');
 const PRZESUN = path.join(__dirname, 'zegar', 'przesun.ts');
 const TA = path.basename(__filename);
+// start.test.ts tests services it starts as child processes (`npm start`), which the clock
+// preload of this run does not reach: on a moved clock it would test nothing new, only take
+// the longest.
+const BEZ = new Set([TA, 'start.test.ts']);
 const testy = readdirSync(__dirname)
-  .filter((f) => f.endsWith('.test.ts') && f !== TA)
+  .filter((f) => f.endsWith('.test.ts') && !BEZ.has(f))
   .map((f) => path.join('service', 'test', f));
 
 function uruchom(args: string[], czas: string, strefa: string) {
