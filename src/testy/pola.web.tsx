@@ -53,12 +53,17 @@ function jeden(rola: string, nazwa: string): HTMLElement {
   return el;
 }
 
-// A held mouse button: react-native-web fires the long press after its delay.
+// Jest's fake timers mark the functions they replace with their clock.
+const falszywyZegar = () => 'clock' in setTimeout;
+
+// A held mouse button: react-native-web fires the long press after its delay, on the test's
+// fake clock when it has one.
 export async function przytrzymaj(rola: string, nazwa: string) {
   const el = jeden(rola, nazwa);
   await act(async () => {
     el.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }));
-    await new Promise((r) => setTimeout(r, 600));
+    if (falszywyZegar()) jest.advanceTimersByTime(600);
+    else await new Promise((r) => setTimeout(r, 600));
     el.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, button: 0 }));
   });
 }
