@@ -90,10 +90,17 @@ export function tloTekstu(t: string): string | undefined {
   return hex(getComputedStyle(el).backgroundColor);
 }
 
-/** Deletes a row the way a keyboard does in a browser: the Delete key on the focused row. */
+/**
+ * Deletes a row the way a keyboard does in a browser: Tab brings the focus to the row (jsdom has
+ * no Tab, so the row must be in the tab order and take the focus), then Delete goes where it is.
+ */
 export async function usunBezDotyku(rola: string, nazwa: string) {
   const el = jeden(rola, nazwa);
+  if (el.tabIndex < 0) throw new Error(`${rola} ${nazwa} is not in the tab order`);
+  await act(async () => el.focus());
+  const fokus = document.activeElement;
+  if (fokus !== el) throw new Error(`${rola} ${nazwa} does not take the focus`);
   await act(async () => {
-    el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', bubbles: true, cancelable: true }));
+    fokus.dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', bubbles: true, cancelable: true }));
   });
 }
