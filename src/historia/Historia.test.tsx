@@ -2,7 +2,8 @@ import type { Wpis } from '../device/historia';
 import { kolejkaAlertow } from '../platform/alerty/fake';
 import { czas, jasna } from '../ui';
 import { kolorTekstu, liczbaRol, nacisnij, pokaz, widac } from '../testy/ekran';
-import { przytrzymaj, tloTekstu, usunBezDotyku } from '../testy/pola';
+import { czytnik, przytrzymaj, tloTekstu, usunBezDotyku } from '../testy/pola';
+import { naWebie } from '../platform/wykrywanie';
 import { Historia } from './Historia';
 
 const TERAZ = new Date(2025, 2, 12, 10, 0).getTime();
@@ -112,6 +113,13 @@ describe('Historia', () => {
     expect(jedynyAlert()).toMatchObject({ tytul: 'Usunąć powiadomienie?', tresc: 'Tytuł a' });
     nacisnijWAlercie('Usuń');
     expect(onUsun).toHaveBeenCalledWith('a');
+  });
+
+  it('a screen reader on a phone is offered "Usuń" once, and told of no Delete key', async () => {
+    await pokazHistorie([wpis('a')]);
+    const { dzialania, wskazowka } = czytnik('button', WIERSZ_A);
+    expect(dzialania).toEqual(naWebie ? [] : ['Usuń']);
+    expect(wskazowka).not.toMatch(/Delete/);
   });
 
   it('"Wyczyść" asks, and only the confirming button clears', async () => {

@@ -104,3 +104,8 @@ export async function usunBezDotyku(rola: string, nazwa: string) {
     fokus.dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', bubbles: true, cancelable: true }));
   });
 }
+
+/** A browser has no named actions; a hint is only what the row's description says. */
+export function czytnik(rola: string, nazwa: string): { dzialania: string[]; wskazowka: string } {
+  return { dzialania: [], wskazowka: jeden(rola, nazwa).getAttribute('aria-description') ?? '' };
+}
