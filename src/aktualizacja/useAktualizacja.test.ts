@@ -197,7 +197,7 @@ describe('installing', () => {
     expect(r().akt).toEqual({ rodzaj: 'pobieranie', postep: 0 });
   });
 
-  it('in a browser installing is a reload, with no window and no states, after keeping the build as skipped', async () => {
+  it('in a browser installing is a reload, shown as the install, after keeping the build as skipped', async () => {
     const pominietaPrzyPrzeladowaniu: (string | undefined)[] = [];
     const { i } = instalatorTestowy({
       przeladowanie: true,
@@ -210,7 +210,7 @@ describe('installing', () => {
     await nacisnijWAlercie('Aktualizuj');
     expect(i.aktualizujApk).toHaveBeenCalledWith(NOWA.url);
     expect(pominietaPrzyPrzeladowaniu).toEqual(['2000']);
-    expect(strona.r()).toMatchObject({ akt: BRAK_AKT, okno: false });
+    expect(strona.r()).toMatchObject({ akt: { rodzaj: 'instalacja' }, okno: true });
 
     // The reloaded page is served the same build: its start check stays silent, a manual one offers it.
     await strona.unmount();
@@ -219,6 +219,19 @@ describe('installing', () => {
     expect(ponownie.r().nowa).toEqual(NOWA);
     await act(() => ponownie.r().sprawdzRecznie());
     expect(alerty()[0]?.tytul).toBe('Nowa wersja aplikacji');
+  });
+
+  it.each([
+    ['a download', false],
+    ['a browser reload', true],
+  ])('a second "Aktualizuj" during %s starts nothing', async (_opis, przeladowanie) => {
+    const { i } = instalatorTestowy({ przeladowanie });
+    const { r } = await uruchom({ instalator: i });
+    await nacisnijWAlercie('Aktualizuj');
+    await act(async () => r().instaluj());
+    await act(async () => r().sprawdzRecznie());
+    await nacisnijWAlercie('Aktualizuj');
+    expect(i.aktualizujApk).toHaveBeenCalledTimes(1);
   });
 
   it('without a build on offer nothing happens', async () => {

@@ -8,7 +8,7 @@ import { stanAplikacji } from '../platform/stanAplikacji';
 import { instalator as instalatorDomyslny } from './instalator';
 import { pomin, pominieta } from './pominieta';
 import { krokPostepu } from './postep';
-import { bladAkt, godzina, NIEUDANE_SPRAWDZENIE, tekstOferty } from './teksty';
+import { bladAkt, godzina, NIEUDANE_SPRAWDZENIE, tekstOferty, zajetyAkt } from './teksty';
 import { BRAK_AKT, rownyAkt, type Akt, type Instalator } from './typ';
 import { NIEUDANE, sprawdzAktualizacje, type NowaWersja, type WynikSprawdzania } from './wersja';
 
@@ -69,14 +69,17 @@ export function useAktualizacja(z: ZaleznosciAktualizacji): Aktualizacja {
 
   const instalujRekord = useCallback(
     (n: NowaWersja | null) => {
-      if (!n) return;
+      // A second press while one runs would start a second download or install.
+      if (!n || zajetyAkt(aktRef.current)) return;
+      ustawOkno(true);
       // In a browser the page itself is the newest build: loading it again installs it.
       // Kept as skipped first: a reloaded page still served this build is not offered it again.
+      // The new build may take up to ~40 s to take over, so the window shows the install meanwhile.
       if (instalator.przeladowanie) {
+        ustawAkt({ rodzaj: 'instalacja' });
         void pomin(n.nr).then(() => instalator.aktualizujApk(n.url));
         return;
       }
-      ustawOkno(true);
       if (!instalator.moznaInstalowac()) {
         ustawAkt({ rodzaj: 'zgoda' });
         instalator.zgodaInstalowania();

@@ -1,4 +1,5 @@
 import { konfiguracja } from '../base/konfiguracja';
+import type { TypBlokady } from '../base/typBlokady';
 import { NR, WERSJA } from '../base/wersja';
 import { magazyn } from '../platform/magazyn';
 import { siec } from '../platform/siec';
@@ -10,15 +11,13 @@ import { gpsWlaczony, gpsZgoda, kluczObecnosci, trescWidoczna, ustawGps } from '
 export const KLUCZ_ZADANEJ_WERSJI = 'brzmik_zadane_wer';
 const SCIEZKA_RAPORTU = '/push/api/tel/raport';
 
-/** Kind of the stored app lock; null when there is none or it cannot be read. */
-type RodzajBlokady = 'pin' | 'wzor' | null;
-
 /**
  * What the report needs from the features that own it, read afresh for every report: the
  * lock kind (lock), the reminder minutes (bells) and the notification permission (push).
  */
 export interface ZrodlaRaportu {
-  blokada(): Promise<RodzajBlokady>;
+  /** Kind of the stored app lock; null when there is none or it cannot be read. */
+  blokada(): Promise<TypBlokady | null>;
   /** Reminder minutes before a bell; 0 when off. */
   przyp(): Promise<number>;
   /** Stores reminder minutes the service set. */

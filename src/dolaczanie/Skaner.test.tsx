@@ -33,6 +33,18 @@ describe('Skaner', () => {
     expect(liczbaRol('alert', 'Kod nieważny albo wykorzystany')).toBe(1);
   });
 
+  it('after the service refuses a code, reads the next different code but not the refused one', async () => {
+    const onKod = jest.fn();
+    const ekran = await pokaz(<Skaner onKod={onKod} onAnuluj={jest.fn()} />);
+    await zdarzenie(() => zeskanuj('ZLYKOD1234'));
+    await ekran.zmien(<Skaner onKod={onKod} onAnuluj={jest.fn()} blad="Kod nieważny albo wykorzystany" />);
+    await zdarzenie(() => zeskanuj('ZLYKOD1234'));
+    expect(onKod).toHaveBeenCalledTimes(1);
+    await zdarzenie(() => zeskanuj('DOBRYKOD22'));
+    await zdarzenie(() => zeskanuj('TRZECI333'));
+    expect(onKod.mock.calls).toEqual([['ZLYKOD1234'], ['DOBRYKOD22']]);
+  });
+
   it('reads again on a new opening', async () => {
     const pierwsze = await pokazSkaner();
     await zdarzenie(() => zeskanuj('RAZ'));

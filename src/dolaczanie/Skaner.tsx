@@ -8,7 +8,10 @@ import { useWstecz } from '../platform/wstecz/useWstecz';
 import { Blad, Duzy, Karta, st, useKolory } from '../ui';
 
 export interface SkanerProps {
-  /** Gets the text of the first QR code read on this opening; later reads are dropped. */
+  /**
+   * Gets the text of the first QR code read on this opening; later reads are dropped until the
+   * service refuses it (`blad`), then the next different code goes through.
+   */
   onKod: (tekst: string) => void;
   /** Also what going back does. */
   onAnuluj: () => void;
@@ -20,7 +23,17 @@ export function Skaner({ onKod, onAnuluj, blad }: SkanerProps) {
   const k = useKolory();
   const [zgoda, ustawZgode] = useState<Zgoda | null>(null);
   const przeczytany = useRef(false);
+  const oddany = useRef<string | null>(null);
+  const odrzucony = useRef<string | null>(null);
   useWstecz(onAnuluj);
+
+  // A refusal opens the camera to another code. The refused one stays dropped: the camera reports
+  // a code on every frame it is in view, and the service would be asked again and again.
+  useEffect(() => {
+    if (!blad) return;
+    przeczytany.current = false;
+    odrzucony.current = oddany.current;
+  }, [blad]);
 
   useEffect(() => {
     let zywy = true;
@@ -42,8 +55,9 @@ export function Skaner({ onKod, onAnuluj, blad }: SkanerProps) {
 
   const odczyt = useCallback(
     (tekst: string) => {
-      if (przeczytany.current) return;
+      if (przeczytany.current || tekst === odrzucony.current) return;
       przeczytany.current = true;
+      oddany.current = tekst;
       onKod(tekst);
     },
     [onKod],

@@ -2,10 +2,16 @@ import type { Wpis } from '../device/historia';
 import { kolejkaAlertow } from '../platform/alerty/fake';
 import { czas, jasna } from '../ui';
 import { kolorTekstu, liczbaRol, nacisnij, pokaz, widac } from '../testy/ekran';
-import { przytrzymaj, tloTekstu, usunBezDotyku } from '../testy/pola';
+import { czytnik, przytrzymaj, tloTekstu, usunBezDotyku } from '../testy/pola';
+import { naWebie } from '../platform/wykrywanie';
 import { Historia } from './Historia';
 
 const TERAZ = new Date(2025, 2, 12, 10, 0).getTime();
+// The clock stands on the next morning, so entries at TERAZ carry their date on any run.
+const NASTEPNY_RANEK = new Date(2025, 2, 13, 8, 0).getTime();
+
+beforeEach(() => jest.useFakeTimers({ now: NASTEPNY_RANEK }));
+afterEach(() => jest.useRealTimers());
 
 const wpis = (id: string, reszta: Partial<Wpis> = {}): Wpis => ({
   id,
@@ -49,7 +55,7 @@ describe('Historia', () => {
   it('shows each entry with time, coloured badge, title and body', async () => {
     const wczoraj = new Date(2025, 2, 11, 23, 59).getTime();
     await pokazHistorie([
-      wpis('1', { typ: 'prosba', tresc: 'Prośba o dzwonki', czas: Date.now() }),
+      wpis('1', { typ: 'prosba', tresc: 'Prośba o dzwonki', czas: NASTEPNY_RANEK }),
       wpis('2', { typ: 'napad', dane: { rodzaj: 'ochrona' }, czas: wczoraj }),
     ]);
     expect(widac('PROŚBA')).toBe(true);
@@ -57,7 +63,7 @@ describe('Historia', () => {
     expect(tloTekstu('PROŚBA')).toBe(jasna.warnSoft);
     expect(kolorTekstu('OCHRONA')).toBe('#8f5400');
     expect(widac('Prośba o dzwonki')).toBe(true);
-    expect(widac(czas(Date.now()))).toBe(true);
+    expect(widac(czas(NASTEPNY_RANEK))).toBe(true);
     expect(widac(czas(wczoraj))).toBe(true);
     expect(widac('–')).toBe(false);
   });
@@ -107,6 +113,13 @@ describe('Historia', () => {
     expect(jedynyAlert()).toMatchObject({ tytul: 'Usunąć powiadomienie?', tresc: 'Tytuł a' });
     nacisnijWAlercie('Usuń');
     expect(onUsun).toHaveBeenCalledWith('a');
+  });
+
+  it('a screen reader on a phone is offered "Usuń" once, and told of no Delete key', async () => {
+    await pokazHistorie([wpis('a')]);
+    const { dzialania, wskazowka } = czytnik('button', WIERSZ_A);
+    expect(dzialania).toEqual(naWebie ? [] : ['Usuń']);
+    expect(wskazowka).not.toMatch(/Delete/);
   });
 
   it('"Wyczyść" asks, and only the confirming button clears', async () => {

@@ -26,14 +26,12 @@ export function WierszHistorii({ w, szkola, ostatni, onPrzytrzymaj }: WierszHist
     <Pressable
       role="button"
       aria-label={nazwa}
-      accessibilityHint="Przytrzymaj albo naciśnij Delete, aby usunąć"
-      // A screen reader offers "Usuń" by name; the long press stays for touch.
-      accessibilityActions={[
-        { name: 'usun', label: 'Usuń' },
-        { name: 'longpress', label: 'Usuń' },
-      ]}
+      // Read on a phone only (react-native-web drops hints), and a phone has no Delete key.
+      accessibilityHint="Przytrzymaj, aby usunąć"
+      // A screen reader offers "Usuń" by name, once; the long press stays for touch.
+      accessibilityActions={[{ name: 'usun', label: 'Usuń' }]}
       onAccessibilityAction={(e) => {
-        if (e.nativeEvent.actionName === 'usun' || e.nativeEvent.actionName === 'longpress') usun();
+        if (e.nativeEvent.actionName === 'usun') usun();
       }}
       onLongPress={usun}
       {...naKlawisz('Delete', usun)}

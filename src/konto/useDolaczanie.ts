@@ -40,10 +40,15 @@ export function useDolaczanie(z: ZaleznosciDolaczania): Dolaczanie {
   const [blad, ustawBlad] = useState('');
   const [zajety, ustawZajety] = useState(false);
   const oczekujacyKod = useRef<string | null>(null);
+  const wTrakcie = useRef(false);
   const zRef = useNajnowszy(z);
 
   const wykonaj = useCallback(
     async (zadanie: () => Promise<StanKonta>) => {
+      // One request at a time: a second Enter or scan while one runs would spend the code twice
+      // or register a second identity. `zajety` is state and lags a render behind, so a ref.
+      if (wTrakcie.current) return;
+      wTrakcie.current = true;
       ustawBlad('');
       ustawZajety(true);
       const d = zRef.current;
@@ -68,6 +73,7 @@ export function useDolaczanie(z: ZaleznosciDolaczania): Dolaczanie {
         // The screen stays open, the scanner too: it shows the refusal in its own error line.
         ustawBlad(trescBledu(e));
       } finally {
+        wTrakcie.current = false;
         ustawZajety(false);
       }
     },

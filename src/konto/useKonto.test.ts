@@ -147,6 +147,39 @@ describe('joining by code', () => {
   });
 });
 
+describe('one request at a time', () => {
+  type K = () => ReturnType<typeof useCalosc>;
+  it.each<[string, string, (k: K) => void]>([
+    ['a code (typed, scanned or linked)', 'kod', (k) => k().dodajKod('ABCDEFGHJK')],
+    ['a login', 'login', (k) => k().zaloguj('sp1', 'haslo')],
+    ['a name', 'osoba', (k) => k().zapiszOsobe('Anna Nowak')],
+  ])('%s sent again while the first runs is not sent', async (_opis, endpoint, wyslij) => {
+    let odpowiedz = () => undefined as void;
+    const czekaj = () =>
+      new Promise<{ json: unknown }>(
+        (ok) => (odpowiedz = () => ok({ json: konto({ osoba: 'Anna Nowak' }) })),
+      );
+    serwis({
+      stan: () => ({ json: konto({ osoba: 'Jan Kowalski' }) }),
+      kod: czekaj,
+      login: czekaj,
+      osoba: czekaj,
+    });
+    const { k } = await zbuduj();
+    await act(async () => k().ustawSekret('sek-1'));
+    await act(async () => k().odswiez('sek-1'));
+    await act(async () => wyslij(k));
+    await act(async () => wyslij(k));
+    expect(wyslaneDo(endpoint)).toHaveLength(1);
+    expect(k().zajety).toBe(true);
+    await act(async () => odpowiedz());
+    expect(k().zajety).toBe(false);
+    await act(async () => wyslij(k));
+    expect(wyslaneDo(endpoint)).toHaveLength(2);
+    await act(async () => odpowiedz());
+  });
+});
+
 describe('a join the secure store cannot record', () => {
   it('goes on with the secret in memory rather than losing a spent code', async () => {
     serwis({ kod: () => ({ json: konto({ sekret: 'sek-1', osoba: 'Anna Nowak' }) }) });

@@ -61,3 +61,15 @@ export const tloTekstu = (t: string): string | undefined =>
 export async function usunBezDotyku(rola: string, nazwa: string) {
   await fireEvent(jeden(rola, nazwa), 'accessibilityAction', { nativeEvent: { actionName: 'usun' } });
 }
+
+/** What a screen reader offers on a row besides its name: the named actions and the hint. */
+export function czytnik(rola: string, nazwa: string): { dzialania: string[]; wskazowka: string } {
+  const p = jeden(rola, nazwa).props as {
+    accessibilityActions?: { name: string; label?: string }[];
+    accessibilityHint?: string;
+  };
+  return {
+    dzialania: (p.accessibilityActions ?? []).map((a) => a.label ?? a.name),
+    wskazowka: p.accessibilityHint ?? '',
+  };
+}

@@ -53,12 +53,17 @@ function jeden(rola: string, nazwa: string): HTMLElement {
   return el;
 }
 
-// A held mouse button: react-native-web fires the long press after its delay.
+// Jest's fake timers mark the functions they replace with their clock.
+const falszywyZegar = () => 'clock' in setTimeout;
+
+// A held mouse button: react-native-web fires the long press after its delay, on the test's
+// fake clock when it has one.
 export async function przytrzymaj(rola: string, nazwa: string) {
   const el = jeden(rola, nazwa);
   await act(async () => {
     el.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }));
-    await new Promise((r) => setTimeout(r, 600));
+    if (falszywyZegar()) jest.advanceTimersByTime(600);
+    else await new Promise((r) => setTimeout(r, 600));
     el.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, button: 0 }));
   });
 }
@@ -85,10 +90,22 @@ export function tloTekstu(t: string): string | undefined {
   return hex(getComputedStyle(el).backgroundColor);
 }
 
-/** Deletes a row the way a keyboard does in a browser: the Delete key on the focused row. */
+/**
+ * Deletes a row the way a keyboard does in a browser: Tab brings the focus to the row (jsdom has
+ * no Tab, so the row must be in the tab order and take the focus), then Delete goes where it is.
+ */
 export async function usunBezDotyku(rola: string, nazwa: string) {
   const el = jeden(rola, nazwa);
+  if (el.tabIndex < 0) throw new Error(`${rola} ${nazwa} is not in the tab order`);
+  await act(async () => el.focus());
+  const fokus = document.activeElement;
+  if (fokus !== el) throw new Error(`${rola} ${nazwa} does not take the focus`);
   await act(async () => {
-    el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', bubbles: true, cancelable: true }));
+    fokus.dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', bubbles: true, cancelable: true }));
   });
+}
+
+/** A browser has no named actions; a hint is only what the row's description says. */
+export function czytnik(rola: string, nazwa: string): { dzialania: string[]; wskazowka: string } {
+  return { dzialania: [], wskazowka: jeden(rola, nazwa).getAttribute('aria-description') ?? '' };
 }

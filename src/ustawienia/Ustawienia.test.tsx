@@ -274,7 +274,24 @@ describe('section "akt"', () => {
     await zmien({ akt: { rodzaj: 'pobieranie', postep: 5 } });
     expect(naglowek('Ustawienia')).toBe(true);
     await zmien({ akt: { rodzaj: 'pobieranie', postep: 6 } });
-    expect(naglowek('Aktualizacje')).toBe(true);
+    expect(naglowek('Ustawienia')).toBe(true);
+  });
+
+  it.each<[string, Akt, string]>([
+    [
+      'a new percentage leaves the section the user went to',
+      { rodzaj: 'pobieranie', postep: 6 },
+      'Bezpieczeństwo',
+    ],
+    ['the install after the download brings the updates forward', { rodzaj: 'instalacja' }, 'Aktualizacje'],
+    ['a failed download brings the updates forward', { rodzaj: 'blad', powod: 'Brak sieci' }, 'Aktualizacje'],
+  ])('during a download, %s', async (_opis, akt, sekcja) => {
+    const { zmien } = await pokazUstawienia({ akt: { rodzaj: 'pobieranie', postep: 5 } });
+    await nacisnij('link', 'Gotowe');
+    await nacisnij('button', /^Bezpieczeństwo, /);
+    expect(naglowek('Bezpieczeństwo')).toBe(true);
+    await zmien({ akt });
+    expect(naglowek(sekcja)).toBe(true);
   });
 });
 

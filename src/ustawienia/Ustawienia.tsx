@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StanKonta, Subskrypcja } from '../api';
 import { SKLEP, WERSJA } from '../base/wersja';
 import { F, Ikona, Przycisk, st, useKolory, useStanPowiadomien, WersjaNaDole, ZASIEG_DOTYKU } from '../ui';
-import { rownyAkt, type Akt } from '../aktualizacja/typ';
+import type { Akt } from '../aktualizacja/typ';
 import type { NowaWersja } from '../aktualizacja/wersja';
 import { useWstecz } from '../platform/wstecz/useWstecz';
 import { ListaSekcji } from './ListaSekcji';
@@ -62,12 +62,14 @@ export function Ustawienia(p: UstawieniaProps) {
   const [sprawdzam, ustawSprawdzam] = useState(false);
   const kanaly = useStanPowiadomien();
 
-  // Every new install state (each new percentage too) brings the updates section forward.
-  const poprzedni = useRef(p.akt);
+  // A new kind of install state brings the updates section forward; a new percentage does not,
+  // or a user who went elsewhere during the download would be pulled back every few hundred ms.
+  const rodzaj = p.akt.rodzaj;
+  const poprzedni = useRef(rodzaj);
   useEffect(() => {
-    if (!rownyAkt(p.akt, poprzedni.current) && p.akt.rodzaj !== 'brak' && !sklep) ustawSekcje('akt');
-    poprzedni.current = p.akt;
-  }, [p.akt, sklep]);
+    if (rodzaj !== poprzedni.current && rodzaj !== 'brak' && !sklep) ustawSekcje('akt');
+    poprzedni.current = rodzaj;
+  }, [rodzaj, sklep]);
 
   const doListy = () => ustawSekcje(null);
   // Going back leaves an open section for the list, and the list for the app; the screen's
