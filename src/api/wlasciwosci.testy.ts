@@ -280,7 +280,7 @@ export const WYWOLANIA: [string, (a: Api) => Promise<unknown>, Ksztalt, object][
  * A well-formed answer as it is, or with one to three of its fields (nested ones and list
  * elements too) replaced by any value or left out; a change under one already replaced is skipped.
  */
-export function zmienionyWzor(wzor: object, pola: readonly string[] = []): fc.Arbitrary<unknown> {
+function zmienionyWzor(wzor: object, pola: readonly string[] = []): fc.Arbitrary<unknown> {
   const miejsca = sciezki(wzor);
   // Small whole numbers and their texts too: a flag or a state one past the values known.
   const wartosc = fc.oneof(jsonZ(pola), fc.integer({ min: -2, max: 5 }), fc.constantFrom('3', '-1', '1.5'));
