@@ -1,19 +1,33 @@
 // Any answer the service (or something in its place) can give: decoders never throw and
 // always give a value of their type; the client fails only with its own error type.
 import * as fc from 'fast-check';
-import { jsonZ, opcje, type Ksztalt } from '../testy/wlasciwosci';
+import { opcje, type Ksztalt } from '../testy/wlasciwosci';
 import { BladApi, dekodujStanKonta, utworzApi } from '.';
 import { dekodujNapad } from './odpowiedzi/napad';
-import { STAN_KONTA, NAPAD, DEKODERY, WYWOLANIA, odpowiedzSieci } from './wlasciwosci.testy';
+import {
+  STAN_KONTA,
+  NAPAD,
+  DEKODERY,
+  WYWOLANIA,
+  odpowiedzDekodera,
+  odpowiedzSieci,
+} from './wlasciwosci.testy';
 
-describe.each(DEKODERY)('the %s decoder, on any answer', (_n, dekoduj, pola, ksztalt) => {
+describe.each(DEKODERY)('the %s decoder, on any answer', (_n, dekoduj, pola, ksztalt, wzor) => {
   it('never throws and gives a value of its type', () => {
     fc.assert(
-      fc.property(jsonZ(pola), (v) => {
+      fc.property(odpowiedzDekodera(pola, wzor), (v) => {
         expect(ksztalt(dekoduj(v), '')).toBeNull();
       }),
       opcje(),
     );
+  });
+
+  // Otherwise "a value of its type" would mostly be checked on null.
+  it('gives a record for at least a quarter of the answers', () => {
+    const odpowiedzi = fc.sample(odpowiedzDekodera(pola, wzor), opcje());
+    const rekordy = odpowiedzi.filter((v) => dekoduj(v) !== null).length;
+    expect(rekordy).toBeGreaterThanOrEqual(odpowiedzi.length / 4);
   });
 });
 
@@ -40,9 +54,10 @@ describe('answers that once broke a decoder', () => {
 describe('the client on a scripted network', () => {
   it.each(WYWOLANIA)(
     '%s resolves with its type or rejects with BladApi, whatever comes back',
-    async (_n, wywolaj, ksztalt) => {
+    async (_n, wywolaj, ksztalt, wzor) => {
+      let rozwiazane = 0;
       await fc.assert(
-        fc.asyncProperty(odpowiedzSieci, async (o) => {
+        fc.asyncProperty(odpowiedzSieci(wzor), async (o) => {
           const api = utworzApi({
             host: () => 'https://szkola.example.pl',
             siec: {
@@ -55,6 +70,7 @@ describe('the client on a scripted network', () => {
           } catch (e) {
             wynik = { ok: false, e };
           }
+          if (wynik.ok) rozwiazane++;
           if (wynik.ok) expect(ksztalt(wynik.v, '')).toBeNull();
           else {
             expect(wynik.e).toBeInstanceOf(BladApi);
@@ -65,6 +81,8 @@ describe('the client on a scripted network', () => {
         }),
         opcje(50),
       );
+      // Otherwise the type of a resolved answer would hardly ever be checked.
+      expect(rozwiazane).toBeGreaterThanOrEqual(50 / 6);
     },
   );
 });

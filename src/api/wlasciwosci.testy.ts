@@ -17,6 +17,8 @@ import {
   type Api,
 } from '.';
 import { dekodujGdzie, dekodujNapad, dekodujPotwierdzenie } from './odpowiedzi/napad';
+import { podmien, sciezki } from './odpowiedzi/dziwneOdpowiedzi.testy';
+import { WZORY } from './odpowiedzi/wzory.testy';
 import type { OdpowiedzHttp } from '../platform/siec/typ';
 
 const { tekst: S, liczba: N, calkowita: I, flaga: B, id: ID, lista: L, rekord: R, lubNull } = K;
@@ -58,7 +60,7 @@ const STAN_DZWONKOW = R({
     R({
       planid: lubNull(ID),
       nazwa: S,
-      aktywny: K.jedna(0, 1, 2),
+      aktywny: I,
       lekcje: L(R({ start: S, koniec: S, dni: L(B) })),
     }),
   ),
@@ -163,8 +165,11 @@ const MOJE_DANE = R({
   dziennik: L(R({ ts: S, akcja: S, opis: S, ip: S })),
 });
 
-/** Each decoder, the fields its answer has (to aim the generator at), and its type. */
-export const DEKODERY: [string, (v: unknown) => unknown, string[], Ksztalt][] = [
+/**
+ * Each decoder, the fields its answer has (to aim the generator at), its type, and a
+ * well-formed answer (so that runs reach a decoded record, not only the defaults).
+ */
+export const DEKODERY: [string, (v: unknown) => unknown, string[], Ksztalt, object][] = [
   [
     'account state',
     dekodujStanKonta,
@@ -182,6 +187,7 @@ export const DEKODERY: [string, (v: unknown) => unknown, string[], Ksztalt][] = 
       'alarmy',
     ],
     STAN_KONTA,
+    WZORY.stanKonta,
   ],
   [
     'bell state',
@@ -201,73 +207,133 @@ export const DEKODERY: [string, (v: unknown) => unknown, string[], Ksztalt][] = 
       'alarm',
     ],
     lubNull(STAN_DZWONKOW),
+    WZORY.stanDzwonkow,
   ],
-  ['phones', dekodujTelefony, ['telefony', 'id', 'osoba', 'dzwonki_ok'], lubNull(L(TELEFON))],
+  ['phones', dekodujTelefony, ['telefony', 'id', 'osoba', 'dzwonki_ok'], lubNull(L(TELEFON)), WZORY.telefony],
   [
     'message list',
     dekodujWiadomosci,
     ['watki', 'grupy', 'id', 'adresatow', 'moze_pisac'],
     lubNull(WIADOMOSCI),
+    WZORY.wiadomosci,
   ],
-  ['thread', dekodujWatek, ['posty', 'id', 'tel_id', 'adresatow'], WATEK],
-  ['new thread', dekodujNowyWatek, ['watek_id'], lubNull(I)],
-  ['gdzie', dekodujGdzie, ['szkoly', 'serial', 'napad', 'podpowiedz', 'jak', 'kiedy'], lubNull(GDZIE)],
-  ['napad', dekodujNapad, ['napad_id', 'wyslano', 'gdzie'], NAPAD],
-  ['acceptance', dekodujPotwierdzenie, ['potw_osoba'], S],
-  ['readers', dekodujCzytniki, ['lista', 'serial', 'tryb', 'online'], lubNull(CZYTNIKI)],
-  ['attendance', dekodujObecnych, ['lista', 'strona', 'stron', 'w_budynku', 'id'], lubNull(OBECNI)],
-  ['events', dekodujZdarzenia, ['lista', 'strona', 'stron'], lubNull(ZDARZENIA)],
-  ['desks', dekodujPulpity, ['pulpity', 'chip', 'online'], PULPITY],
-  ['ticket', dekodujBilet, ['adres'], lubNull(S)],
+  ['thread', dekodujWatek, ['posty', 'id', 'tel_id', 'adresatow'], WATEK, WZORY.watek],
+  ['new thread', dekodujNowyWatek, ['watek_id'], lubNull(I), WZORY.nowyWatek],
+  [
+    'gdzie',
+    dekodujGdzie,
+    ['szkoly', 'serial', 'napad', 'podpowiedz', 'jak', 'kiedy'],
+    lubNull(GDZIE),
+    WZORY.gdzie,
+  ],
+  ['napad', dekodujNapad, ['napad_id', 'wyslano', 'gdzie'], NAPAD, WZORY.napad],
+  ['acceptance', dekodujPotwierdzenie, ['potw_osoba'], S, WZORY.potwierdzenie],
+  ['readers', dekodujCzytniki, ['lista', 'serial', 'tryb', 'online'], lubNull(CZYTNIKI), WZORY.czytniki],
+  [
+    'attendance',
+    dekodujObecnych,
+    ['lista', 'strona', 'stron', 'w_budynku', 'id'],
+    lubNull(OBECNI),
+    WZORY.obecni,
+  ],
+  ['events', dekodujZdarzenia, ['lista', 'strona', 'stron'], lubNull(ZDARZENIA), WZORY.zdarzenia],
+  ['desks', dekodujPulpity, ['pulpity', 'chip', 'online'], PULPITY, WZORY.pulpity],
+  ['ticket', dekodujBilet, ['adres'], lubNull(S), WZORY.bilet],
   [
     'my data',
     dekodujMojeDane,
     ['telefon', 'ustawienia', 'szkoly', 'alarmy_wyslane', 'dziennik', 'lat'],
     MOJE_DANE,
+    WZORY.mojeDane,
   ],
 ];
 
-/** Every operation with arguments, and the type its answer must have. */
-export const WYWOLANIA: [string, (a: Api) => Promise<unknown>, Ksztalt][] = [
-  ['kod', (a) => a.kod('ABCDEFGH23', null, 'Anna Nowak', { token: 't', nazwa: 'n' }), STAN_KONTA],
-  ['stan', (a) => a.stan('s'), STAN_KONTA],
-  ['napad', (a) => a.napad('s', 'S1', 'napad', { klucz: 'k' }), NAPAD],
-  ['gdzie', (a) => a.gdzie('s'), GDZIE],
-  ['napadPrzyjmij', (a) => a.napadPrzyjmij('s', 7), S],
-  ['brzmik stan', (a) => a.brzmik('s', 'S1', 'stan'), STAN_DZWONKOW],
-  ['telefony', (a) => a.telefony('s', 'S1'), L(TELEFON)],
-  ['wiadLista', (a) => a.wiadLista('s', 'S1'), WIADOMOSCI],
-  ['wiadWatek', (a) => a.wiadWatek('s', 3), WATEK],
-  ['wiadNowa', (a) => a.wiadNowa('s', 'S1', 't', 'x', [], 'wszyscy'), lubNull(I)],
+/** Every operation with arguments, the type its answer must have, and its well-formed answer. */
+export const WYWOLANIA: [string, (a: Api) => Promise<unknown>, Ksztalt, object][] = [
+  [
+    'kod',
+    (a) => a.kod('ABCDEFGH23', null, 'Anna Nowak', { token: 't', nazwa: 'n' }),
+    STAN_KONTA,
+    WZORY.stanKonta,
+  ],
+  ['stan', (a) => a.stan('s'), STAN_KONTA, WZORY.stanKonta],
+  ['napad', (a) => a.napad('s', 'S1', 'napad', { klucz: 'k' }), NAPAD, WZORY.napad],
+  ['gdzie', (a) => a.gdzie('s'), GDZIE, WZORY.gdzie],
+  ['napadPrzyjmij', (a) => a.napadPrzyjmij('s', 7), S, WZORY.potwierdzenie],
+  ['brzmik stan', (a) => a.brzmik('s', 'S1', 'stan'), STAN_DZWONKOW, WZORY.stanDzwonkow],
+  ['telefony', (a) => a.telefony('s', 'S1'), L(TELEFON), WZORY.telefony],
+  ['wiadLista', (a) => a.wiadLista('s', 'S1'), WIADOMOSCI, WZORY.wiadomosci],
+  ['wiadWatek', (a) => a.wiadWatek('s', 3), WATEK, WZORY.watek],
+  ['wiadNowa', (a) => a.wiadNowa('s', 'S1', 't', 'x', [], 'wszyscy'), lubNull(I), WZORY.nowyWatek],
   [
     'skd obecnosc',
     (a) => a.skd('s', 'S1', 'obecnosc', { stan: 'w', q: '', strona: 1, na_strone: 20 }),
     OBECNI,
+    WZORY.obecni,
   ],
-  ['wideo bilet', (a) => a.wideo('s', 'S1', 'bilet', 'c'), S],
-  ['mojeDane', (a) => a.mojeDane('s'), MOJE_DANE],
-  ['token', (a) => a.token('s', 't'), K.jedna(undefined)],
+  ['wideo bilet', (a) => a.wideo('s', 'S1', 'bilet', 'c'), S, WZORY.bilet],
+  ['mojeDane', (a) => a.mojeDane('s'), MOJE_DANE, WZORY.mojeDane],
+  ['token', (a) => a.token('s', 't'), K.jedna(undefined), {}],
 ];
 
-/** What comes back over the network: nothing at all, any status, and JSON or not. */
-export const odpowiedzSieci: fc.Arbitrary<OdpowiedzHttp | 'brak'> = fc.oneof(
-  fc.constant('brak' as const),
-  fc.record({
-    status: fc.oneof(
-      fc.constantFrom(200, 200, 200, 204, 400, 403, 407, 429, 500, 503),
-      fc.integer({ min: 0, max: 999 }),
-    ),
-    tekst: fc.oneof(
-      fc.string({ maxLength: 20 }),
-      fc
-        .tuple(
-          fc.oneof(fc.constant(true), jsonZ()),
-          fc.array(
-            fc.tuple(fc.string({ maxLength: 6 }), jsonZ(['blad', 'lista', 'szkoly', 'teraz', 'adres'])),
-            { maxLength: 6 },
-          ),
-        )
-        .map(([ok, reszta]) => JSON.stringify(obiektJson([['ok', ok], ...reszta]))),
-    ),
-  }),
-);
+/**
+ * A well-formed answer as it is, or with one to three of its fields (nested ones and list
+ * elements too) replaced by any value or left out; a change under one already replaced is skipped.
+ */
+function zmienionyWzor(wzor: object, pola: readonly string[] = []): fc.Arbitrary<unknown> {
+  const miejsca = sciezki(wzor);
+  // Small whole numbers and their texts too: a flag or a state one past the values known.
+  const wartosc = fc.oneof(jsonZ(pola), fc.integer({ min: -2, max: 5 }), fc.constantFrom('3', '-1', '1.5'));
+  const zmiana = fc.tuple(fc.nat(), fc.option(wartosc, { nil: undefined }));
+  const zmieniony = fc.array(zmiana, { minLength: 1, maxLength: 3 }).map((zmiany) =>
+    zmiany.reduce<unknown>((v, [i, nowa]) => {
+      if (miejsca.length === 0) return v;
+      try {
+        return podmien(v, miejsca[i % miejsca.length]!, nowa);
+      } catch {
+        return v;
+      }
+    }, wzor),
+  );
+  return fc.oneof(fc.constant(wzor), zmieniony);
+}
+
+/** Any answer for a decoder: any JSON at all, or its well-formed answer, a little changed. */
+export const odpowiedzDekodera = (pola: readonly string[], wzor: object) =>
+  fc.oneof(jsonZ(pola), zmienionyWzor(wzor, pola));
+
+/**
+ * What comes back over the network: nothing at all, any status, and JSON or not; or, as often,
+ * a success (2xx with "ok": true) carrying the operation's well-formed answer, a little changed.
+ */
+export const odpowiedzSieci = (wzor: object): fc.Arbitrary<OdpowiedzHttp | 'brak'> =>
+  fc.oneof(
+    fc.constant('brak' as const),
+    fc.record({
+      status: fc.oneof(
+        fc.constantFrom(200, 200, 200, 204, 400, 403, 407, 429, 500, 503),
+        fc.integer({ min: 0, max: 999 }),
+      ),
+      tekst: fc.oneof(
+        fc.string({ maxLength: 20 }),
+        fc
+          .tuple(
+            fc.oneof(fc.constant(true), jsonZ()),
+            fc.array(
+              fc.tuple(fc.string({ maxLength: 6 }), jsonZ(['blad', 'lista', 'szkoly', 'teraz', 'adres'])),
+              { maxLength: 6 },
+            ),
+          )
+          .map(([ok, reszta]) => JSON.stringify(obiektJson([['ok', ok], ...reszta]))),
+      ),
+    }),
+    {
+      weight: 2,
+      arbitrary: fc.record({
+        status: fc.constantFrom(200, 201, 299),
+        tekst: zmienionyWzor(wzor).map((v) =>
+          JSON.stringify(obiektJson([...Object.entries(v as object), ['ok', true]])),
+        ),
+      }),
+    },
+  );

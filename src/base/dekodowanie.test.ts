@@ -5,6 +5,8 @@ import {
   liczba,
   liczbaLubTekst,
   lista,
+  nieujemna,
+  numer,
   obiekt,
   tekst,
   teksty,
@@ -77,6 +79,20 @@ describe('primitives', () => {
     [true, Number.NaN, Number.NaN],
   ])('%j as a whole number is %s, as any number %s', (v, calk, dowolna) => {
     expect([calkowitaLubTekst(v, Number.NaN), liczbaLubTekst(v, Number.NaN)]).toEqual([calk, dowolna]);
+  });
+
+  it.each<[unknown, number, number | undefined]>([
+    [12, 12, 12],
+    ['12', 12, 12],
+    [0, 0, 0],
+    ['-0', 0, 0],
+    [-3, 0, undefined],
+    ['-3', 0, undefined],
+    [2.5, 0, undefined],
+    ['9'.repeat(16), 0, undefined],
+    [null, 0, undefined],
+  ])('%j as a count is %s, as a number from 0 up %j', (v, ile, nr) => {
+    expect([nieujemna(v), numer(v)]).toEqual([ile, nr]);
   });
 
   it.each<[string, () => number]>([

@@ -61,6 +61,15 @@ export function calkowitaLubTekst(v: unknown, domyslna = 0): number {
   return calkowita(v, domyslna);
 }
 
+/** A count: as `calkowitaLubTekst`, with a negative or unreadable one as 0. */
+export const nieujemna = (v: unknown): number => Math.max(0, calkowitaLubTekst(v));
+
+/** A number from 0 up (an id, a count that may be missing), read as `calkowitaLubTekst`; else undefined. */
+export function numer(v: unknown): number | undefined {
+  const n = calkowitaLubTekst(v, -1);
+  return n >= 0 ? n : undefined;
+}
+
 /** A finite number, or the same written as plain decimal text ("52.25"); anything else gives the default. */
 export function liczbaLubTekst(v: unknown, domyslna = 0): number {
   if (typeof v === 'string' && LICZBA_TEKSTEM.test(v)) return bezZnakuZera(Number(v));

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { BladApi, type WatekWiadomosci, type Wiadomosci } from '../api';
+import { BladApi, BladOdpowiedzi, type WatekWiadomosci, type Wiadomosci } from '../api';
 import { zmienStanAplikacji } from '../platform/stanAplikacji/fake';
 import { lista, watek, odroczone, zbuduj, uplynie, zrob, alerty } from './useWiadomosci.testy';
 
@@ -119,6 +119,26 @@ describe('the open thread', () => {
     expect(alerty()).toEqual([['Wiadomość', 'nie ma takiego wątku']]);
     expect(s().otwartyId).toBeNull();
   });
+
+  it.each([
+    ['no connection', new BladApi(0, 'Brak połączenia z internetem'), true],
+    ["a proxy's 404 page", new BladApi(404, 'HTTP 404', false), true],
+    ['a server error', new BladApi(500, 'HTTP 500'), true],
+    ['an answer without its thread', new BladOdpowiedzi('wiadWatek.wiadomosci'), true],
+    ['a thread gone', new BladApi(404, 'nie ma takiego wątku'), false],
+    ['a thread forbidden', new BladApi(403, 'brak dostępu'), false],
+  ])(
+    'a failed refresh of a thread shown (%s): stays open silently unless the thread is not there',
+    async (_opis, e, zostaje) => {
+      const { api, s } = await zbuduj();
+      await zrob(() => s().otworzWatek(7));
+      api.wiadWatek.mockRejectedValueOnce(e);
+      await uplynie(8000);
+      expect(api.wiadWatek).toHaveBeenCalledTimes(2);
+      if (zostaje) expect([s().otwartyId, s().watek?.tytul, alerty()]).toEqual([7, 'wątek 7', []]);
+      else expect([s().otwartyId, alerty()]).toEqual([null, [['Wiadomość', e.message]]]);
+    },
+  );
 
   it('a late answer never reopens a closed thread or replaces another one', async () => {
     const o = odroczone<WatekWiadomosci>();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import {
   api as apiDomyslne,
+  BladApi,
   type Api,
   type Identyfikator,
   type WatekWiadomosci,
@@ -65,6 +66,9 @@ interface BladFormularza {
 }
 const BEZ_BLEDU: BladFormularza = { klucz: null, t: '' };
 const komunikat = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/** The service says the thread is not there for this phone (deleted, or never its own). */
+const watekNiedostepny = (e: unknown) =>
+  e instanceof BladApi && e.odUslugi && (e.kod === 403 || e.kod === 404);
 const kluczListy = (sekret: string | null, serial: string | null) =>
   sekret && serial ? JSON.stringify([sekret, serial]) : null;
 
@@ -85,6 +89,8 @@ export function useWiadomosci(we: WejscieWiadomosci): StanWiadomosci {
   useLayoutEffect(() => {
     biezace.current = { we, api, alerty, klucz, otwartyId, formularz };
   });
+  // The open thread as shown, for its failed reads to tell a first read from a refresh.
+  const pokazanyWatek = useRef<WatekWiadomosci | null>(null);
   const zajetyRef = useRef(false);
 
   const otworzWatek = useCallback((id: number) => {
@@ -110,10 +116,16 @@ export function useWiadomosci(we: WejscieWiadomosci): StanWiadomosci {
     pobierz: () => api.wiadWatek(sekret ?? '', otwartyId ?? 0),
     okresMs: OKRESY_MS.otwartyWatek,
     odnow: [licznik],
+    // A thread never read has nothing to show; one shown stays through a failed refresh (a
+    // poll in a dead spot, the read after a reply that went), keeping the draft, as the list does.
     naBlad: (e) => {
+      if (pokazanyWatek.current !== null && !watekNiedostepny(e)) return;
       alerty.pokaz(TYTUL_ALERTU, komunikat(e));
       zamknijWatek();
     },
+  });
+  useLayoutEffect(() => {
+    pokazanyWatek.current = watek.dane;
   });
   // A background refresh: a failure leaves the list shown so far.
   const { odswiez: odswiezListe } = lista;

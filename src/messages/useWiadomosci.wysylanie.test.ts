@@ -112,6 +112,17 @@ describe('a reply', () => {
     expect(s().watek?.tytul).toBe('z odpowiedzią');
   });
 
+  it('a reply that went keeps the thread open, silently, when the read after it fails', async () => {
+    const { api, s } = await zbuduj();
+    await zrob(() => s().otworzWatek(4));
+    api.wiadWatek.mockRejectedValueOnce(new BladApi(0, 'Brak połączenia z internetem'));
+    let wynik: boolean | undefined;
+    await zrob(async () => (wynik = await s().odpWiad('Dzięki')));
+    expect(api.wiadOdp).toHaveBeenCalledTimes(1);
+    expect(wynik).toBe(true);
+    expect([s().otwartyId, s().watek?.tytul, alerty()]).toEqual([4, 'wątek 4', []]);
+  });
+
   it('a refused reply shows "Wiadomość" and reports failure; without a thread nothing is sent', async () => {
     const { api, s } = await zbuduj(
       {},

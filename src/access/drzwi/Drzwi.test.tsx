@@ -202,6 +202,33 @@ describe('Drzwi: opening a door', () => {
     await uplyw(60_000);
     expect(zapytaniaSkd('otworz')).toHaveLength(1);
   });
+
+  it.each([
+    ['opening a door', 'otworz', null, 'Otwórz, Wejście główne'],
+    ['a mode', 'tryb', 'Tryb wszystkich drzwi', 'Zablokowane'],
+  ] as const)(
+    'keeps a failed command (%s) through the polls until the next command',
+    async (_opis, akcja, panel, przycisk) => {
+      let awaria = true;
+      uslugaSkd({
+        czytniki: () => ({ json: { ok: true, lista: SZKOLA() } }),
+        [akcja]: () => (awaria ? odmowa(409, 'czytnik nie odpowiada') : { json: { ok: true } }),
+      });
+      await otworz();
+      if (panel) await nacisnij('button', panel);
+      await dwaRazy('button', przycisk);
+      await uplyw(0);
+      expect(widac('czytnik nie odpowiada')).toBe(true);
+      await uplyw(30_000);
+      expect(zapytaniaSkd('czytniki').length).toBeGreaterThan(3);
+      expect(widac('czytnik nie odpowiada')).toBe(true);
+      awaria = false;
+      await dwaRazy('button', przycisk);
+      await uplyw(0);
+      expect(widac('czytnik nie odpowiada')).toBe(false);
+      expect(widac('✓')).toBe(true);
+    },
+  );
 });
 
 describe('Drzwi: the mode panels', () => {

@@ -28,7 +28,8 @@ export interface StanDrzwi {
 }
 
 export function useDrzwi(sekret: string, serial: string): StanDrzwi {
-  const [blad, ustawBlad] = useState('');
+  // Only a command's failure: it stays until the next command, whatever the polls bring.
+  const [bladPolecenia, ustawBladPolecenia] = useState('');
   const [zajety, ustawZajety] = useState(false);
   const [gotowa, ustawGotowa] = useState<AkcjaDrzwi | null>(null);
   const [panel, otworzPanel] = useState<string | null>(null);
@@ -44,8 +45,6 @@ export function useDrzwi(sekret: string, serial: string): StanDrzwi {
       tylkoDrzwi(await api.skd(sekret, serial, 'czytniki', { na_strone: CZYTNIKOW_NA_STRONE })),
     okresMs: OKRESY_MS.drzwi,
     tylkoNaWierzchu: false,
-    poOdpowiedzi: () => ustawBlad(''),
-    naBlad: (e) => ustawBlad(trescBledu(e)),
   });
   const { odswiez } = czytniki;
   const wczytaj = useCallback(() => void odswiez(), [odswiez]);
@@ -63,7 +62,7 @@ export function useDrzwi(sekret: string, serial: string): StanDrzwi {
       if (trwa.current) return;
       trwa.current = true;
       ustawZajety(true);
-      ustawBlad('');
+      ustawBladPolecenia('');
       ustawGotowa(null);
       if (zegarGotowej.current) clearTimeout(zegarGotowej.current);
       try {
@@ -82,7 +81,7 @@ export function useDrzwi(sekret: string, serial: string): StanDrzwi {
         // Straight away, not through the poller: a poll under way may hold the state from before.
         void wczytaj();
       } catch (e) {
-        if (zamontowany.current) ustawBlad(trescBledu(e));
+        if (zamontowany.current) ustawBladPolecenia(trescBledu(e));
       } finally {
         trwa.current = false;
         if (zamontowany.current) ustawZajety(false);
@@ -91,5 +90,6 @@ export function useDrzwi(sekret: string, serial: string): StanDrzwi {
     [sekret, serial, wczytaj],
   );
 
+  const blad = bladPolecenia || (czytniki.blad === null ? '' : trescBledu(czytniki.blad));
   return { lista: czytniki.dane, blad, zajety, gotowa, panel, otworzPanel, wykonaj };
 }

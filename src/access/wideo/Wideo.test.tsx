@@ -121,6 +121,14 @@ describe('Wideo: starting a call', () => {
     expect(biletow()).toEqual([]);
     expect(onRozmowa).not.toHaveBeenCalled();
     expect(zablokowany('button', 'Gabinet, wolny')).toBe(false);
+    // The list's polls leave it; the next call clears it.
+    await uplyw(15_000);
+    expect(widac(tekst)).toBe(true);
+    ustawZgodeNaRozmowe('jest');
+    await nacisnij('button', 'Gabinet, wolny');
+    await uplyw(0);
+    expect(widac(tekst)).toBe(false);
+    expect(onRozmowa.mock.calls).toEqual([[BILET]]);
   });
 
   it('sets up one call at a time, with a spinner on that desk', async () => {
@@ -185,5 +193,10 @@ describe('Wideo: starting a call', () => {
     if (blad) expect(widac(blad)).toBe(true);
     expect(liczbaRol('alert')).toBe(blad ? 1 : 0);
     expect(zablokowany('button', 'Portiernia, wolny')).toBe(false);
+    // The list's polls leave it.
+    await uplyw(15_000);
+    expect(wyslaneDo('wideo').filter((b) => b.akcja === 'lista').length).toBeGreaterThan(3);
+    expect(liczbaRol('alert')).toBe(blad ? 1 : 0);
+    if (blad) expect(widac(blad)).toBe(true);
   });
 });

@@ -27,7 +27,8 @@ export function useWideo(
   onRozmowa: (adres: string) => void,
   zasada: ZasadaRozmowy | null,
 ): StanWideo {
-  const [blad, ustawBlad] = useState('');
+  // Only a call's failure: it stays until the next call, whatever the polls bring.
+  const [bladPolecenia, ustawBladPolecenia] = useState('');
   const [laczy, ustawLaczy] = useState('');
   const zamontowany = useRef(false);
   useZamontowany(zamontowany);
@@ -39,8 +40,6 @@ export function useWideo(
     pobierz: () => api.wideo(sekret, serial, 'lista'),
     okresMs: OKRESY_MS.pulpity,
     tylkoNaWierzchu: false,
-    poOdpowiedzi: () => ustawBlad(''),
-    naBlad: (e) => ustawBlad(trescBledu(e)),
   });
 
   const zadzwon = useCallback(
@@ -48,25 +47,26 @@ export function useWideo(
       if (trwa.current) return;
       trwa.current = true;
       ustawLaczy(p.chip);
+      ustawBladPolecenia('');
       try {
         const zgoda = await kamera.poprosORozmowe();
         // The prompt may outlast the screen: a ticket then would be taken for no one.
         if (!zamontowany.current) return;
         if (zgoda !== 'jest') {
-          ustawBlad(zgoda === 'brak' ? BRAK_KAMERY : BRAK_ZGODY);
+          ustawBladPolecenia(zgoda === 'brak' ? BRAK_KAMERY : BRAK_ZGODY);
           return;
         }
         const adres = await api.wideo(sekret, serial, 'bilet', p.chip);
         if (!zamontowany.current) return;
         // The page gets the camera and microphone: it may come only from the service's call origin.
         if (originRozmowy(adres, zasada) === null) {
-          ustawBlad(ODRZUCONY_ADRES);
+          ustawBladPolecenia(ODRZUCONY_ADRES);
           return;
         }
         onRozmowa(adres);
       } catch (e) {
         // A ticket without an address starts nothing, and says nothing.
-        if (zamontowany.current && !(e instanceof BladOdpowiedzi)) ustawBlad(trescBledu(e));
+        if (zamontowany.current && !(e instanceof BladOdpowiedzi)) ustawBladPolecenia(trescBledu(e));
       } finally {
         trwa.current = false;
         if (zamontowany.current) ustawLaczy('');
@@ -75,5 +75,6 @@ export function useWideo(
     [sekret, serial, onRozmowa, zasada],
   );
 
+  const blad = bladPolecenia || (pulpity.blad === null ? '' : trescBledu(pulpity.blad));
   return { lista: pulpity.dane, blad, laczy, zadzwon };
 }

@@ -14,43 +14,13 @@ import { wylicz } from '../../bells/przypomnienia';
 import { dlugosc } from '../../bells/sterowanie/sterowanie';
 
 import { sprawdzRodziny, type Rodzina } from './dziwneOdpowiedzi.testy';
+import { WZORY } from './wzory.testy';
 
 const RODZINY: Rodzina[] = [
   {
     nazwa: 'bell state',
     dekoduj: dekodujStanDzwonkow,
-    odpowiedz: {
-      szkola: 'SP 3',
-      teraz: '2026-03-12 08:05:30',
-      dzien_tygodnia: 4,
-      dzis: [
-        { nr: 1, start: '08:00', koniec: '08:45' },
-        { nr: 2, start: '08:55', koniec: '09:40' },
-      ],
-      plan: 'Zwykły',
-      plan_wstrzymany: 0,
-      alarm: 1,
-      plany: [
-        {
-          planid: 3,
-          nazwa: 'Zwykły',
-          aktywny: 1,
-          lekcje: [
-            { start: '08:00', koniec: '08:45', dni: [1, 1, 1, 1, 1, 0, 0] },
-            { start: '08:55', koniec: '09:40', dni: [1, 1, 1, 1, 1, 0, 0] },
-          ],
-        },
-        { planid: 'p4', nazwa: 'Skrócony', aktywny: 0, lekcje: [] },
-      ],
-      dzwonki: [
-        { id: 1, nazwa: 'Dzwonek', rodzaj: '' },
-        { id: 2, nazwa: 'Pożar', rodzaj: 'pozar' },
-      ],
-      komunikaty: [
-        { id: 'k1', nazwa: 'Apel', czas: 95 },
-        { id: 'k2', nazwa: 'Cisza', czas: 10 },
-      ],
-    },
+    odpowiedz: WZORY.stanDzwonkow,
     moze: {
       'plany[].planid': ['string', 'null'],
       'dzwonki[].id': ['string'],
@@ -76,19 +46,11 @@ const RODZINY: Rodzina[] = [
   {
     nazwa: 'alarm schools',
     dekoduj: dekodujGdzie,
-    odpowiedz: {
-      szkoly: [
-        { serial: 'A1', nazwa: 'SP 1', napad: ['napad', 'ochrona'] },
-        { serial: 'B2', nazwa: 'SP 2', napad: [] },
-      ],
-      podpowiedz: 'A1',
-      jak: 'gps',
-      kiedy: '08:05',
-    },
+    odpowiedz: WZORY.gdzie,
     istotne: ['szkoly'],
   },
-  { nazwa: 'alarm sent', dekoduj: dekodujNapad, odpowiedz: { napad_id: 17, wyslano: 4, gdzie: 'SP 1' } },
-  { nazwa: 'alarm accepted', dekoduj: dekodujPotwierdzenie, odpowiedz: { potw_osoba: 'Jan' } },
+  { nazwa: 'alarm sent', dekoduj: dekodujNapad, odpowiedz: WZORY.napad },
+  { nazwa: 'alarm accepted', dekoduj: dekodujPotwierdzenie, odpowiedz: WZORY.potwierdzenie },
 ];
 
 sprawdzRodziny(RODZINY);

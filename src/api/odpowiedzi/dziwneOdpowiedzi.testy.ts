@@ -27,14 +27,14 @@ const DZIWNE: readonly unknown[] = [
 type Sciezka = (string | number)[];
 
 /** Every place in a JSON value: object fields and list elements, at any depth. */
-function sciezki(v: unknown, przed: Sciezka = []): Sciezka[] {
+export function sciezki(v: unknown, przed: Sciezka = []): Sciezka[] {
   if (Array.isArray(v)) return v.flatMap((e, i) => [[...przed, i], ...sciezki(e, [...przed, i])]);
   if (typeof v === 'object' && v !== null)
     return Object.entries(v).flatMap(([k, e]) => [[...przed, k], ...sciezki(e, [...przed, k])]);
   return [];
 }
 
-function podmien(v: unknown, s: Sciezka, nowa: unknown): unknown {
+export function podmien(v: unknown, s: Sciezka, nowa: unknown): unknown {
   const kopia: unknown = JSON.parse(JSON.stringify(v));
   let rodzic = kopia as Record<string | number, unknown>;
   for (const k of s.slice(0, -1)) rodzic = rodzic[k] as Record<string | number, unknown>;

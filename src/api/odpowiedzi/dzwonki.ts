@@ -6,6 +6,7 @@ import {
   liczbaLubTekst,
   obiekt,
   tekst,
+  tekstId,
   type Identyfikator,
 } from '../dekodery';
 import { chwilaScienna, type Przesuniecie } from '../../base/strefa';
@@ -105,13 +106,10 @@ function godzina(v: unknown): string {
   return m ? `${m[1]!.padStart(2, '0')}:${m[2]!}` : '';
 }
 
-const tekstLubLiczba = (v: unknown): string =>
-  typeof v === 'number' && Number.isFinite(v) ? String(v) : tekst(v);
-
 function dekodujLekcjeDzis(v: unknown): LekcjaDzis | undefined {
   const o = obiekt(v);
   if (!o) return undefined;
-  return { nr: tekstLubLiczba(o.nr), start: godzina(o.start), koniec: godzina(o.koniec) };
+  return { nr: tekstId(o.nr), start: godzina(o.start), koniec: godzina(o.koniec) };
 }
 
 function dekodujLekcjePlanu(v: unknown): LekcjaPlanu | undefined {

@@ -1,5 +1,5 @@
 // What the service keeps about this phone (moje_dane).
-import { calkowitaLubTekst, flaga, liczbaLubTekst, lista, obiekt, tekst, teksty } from '../dekodery';
+import { flaga, liczbaLubTekst, lista, nieujemna, obiekt, tekst, teksty } from '../dekodery';
 
 export interface UstawieniaZgloszone {
   gps: boolean;
@@ -73,7 +73,7 @@ function dekodujTelefon(v: unknown): MojTelefon {
       u && Object.keys(u).length > 0
         ? {
             gps: flaga(u.gps),
-            przyp: Math.max(0, calkowitaLubTekst(u.przyp)),
+            przyp: nieujemna(u.przyp),
             blokada: tekst(u.blokada),
             wersja: tekst(u.wersja),
           }
@@ -117,7 +117,7 @@ export function dekodujMojeDane(v: unknown): MojeDane {
     telefon: dekodujTelefon(o.telefon),
     szkoly: lista(o.szkoly, dekodujSzkole),
     alarmy_wyslane: lista(o.alarmy_wyslane, dekodujAlarm),
-    wiadomosci_napisane: Math.max(0, calkowitaLubTekst(o.wiadomosci_napisane)),
+    wiadomosci_napisane: nieujemna(o.wiadomosci_napisane),
     dziennik: lista(o.dziennik, dekodujWpis),
   };
 }

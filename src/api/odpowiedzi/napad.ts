@@ -46,15 +46,13 @@ export function dekodujGdzie(v: unknown): OdpowiedzGdzie | null {
   };
 }
 
-// "wyslano" may be a count of phones.
-const tekstLubLiczba = (v: unknown): string => (typeof v === 'number' ? tekstId(v) : tekst(v));
-
 export function dekodujNapad(v: unknown): OdpowiedzNapadu {
   const o = obiekt(v) ?? {};
   return {
     napad_id: tekstId(o.napad_id),
-    wyslano: tekstLubLiczba(o.wyslano),
-    gdzie: tekstLubLiczba(o.gdzie),
+    // "wyslano" may be a count of phones.
+    wyslano: tekstId(o.wyslano),
+    gdzie: tekstId(o.gdzie),
   };
 }
 

@@ -6,6 +6,7 @@ import {
   identyfikator,
   klucz,
   lista,
+  nieujemna,
   obiekt,
   tekst,
   tekstId,
@@ -120,8 +121,6 @@ function strona<T>(v: unknown, element: (e: unknown) => T | undefined): StronaLi
   return { lista: lista(o.lista, element), strona: numerStrony(o.strona), stron: numerStrony(o.stron) };
 }
 
-const ileOsob = (v: unknown): number => Math.max(0, calkowitaLubTekst(v));
-
 /** A page of people in the building; null without a list, so a broken page is not shown as empty. */
 export function dekodujObecnych(v: unknown): StronaObecnych | null {
   const s = strona(v, dekodujOsobe);
@@ -129,7 +128,7 @@ export function dekodujObecnych(v: unknown): StronaObecnych | null {
   const w = obiekt(obiekt(v)?.w_budynku) ?? {};
   return {
     ...s,
-    w_budynku: { uczen: ileOsob(w.uczen), pracownik: ileOsob(w.pracownik), inny: ileOsob(w.inny) },
+    w_budynku: { uczen: nieujemna(w.uczen), pracownik: nieujemna(w.pracownik), inny: nieujemna(w.inny) },
   };
 }
 

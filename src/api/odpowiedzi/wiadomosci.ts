@@ -1,8 +1,9 @@
 import {
-  calkowitaLubTekst,
   flaga,
   identyfikator,
   lista,
+  nieujemna,
+  numer,
   obiekt,
   tekst,
   type Identyfikator,
@@ -70,18 +71,11 @@ export interface WatekWiadomosci {
   posty: PostWatku[];
 }
 
-/** A thread number: a whole number from 0 up, or its decimal text; a negative one in neither form. */
-export function numerWatku(v: unknown): number | undefined {
-  const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n + 0 : undefined;
-}
+/** A thread number: a whole number from 0 up, or its decimal text, read as every count; a negative one in neither form. */
+export const numerWatku = numer;
 
 // Counts may come as decimal text.
-const licznik = (v: unknown): number => Math.max(0, calkowitaLubTekst(v));
-const licznikLubBrak = (v: unknown): number | null => {
-  const n = calkowitaLubTekst(v, -1);
-  return n >= 0 ? n : null;
-};
+const licznikLubBrak = (v: unknown): number | null => numer(v) ?? null;
 const KOLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
 function dekodujSkrot(v: unknown): SkrotWatku | undefined {
@@ -96,9 +90,9 @@ function dekodujSkrot(v: unknown): SkrotWatku | undefined {
     autor: tekst(o.autor),
     moja: flaga(o.moja),
     ostatni: tekst(o.ostatni),
-    odpowiedzi: licznik(o.odpowiedzi),
+    odpowiedzi: nieujemna(o.odpowiedzi),
     adresatow: licznikLubBrak(o.adresatow),
-    przeczytalo: licznik(o.przeczytalo),
+    przeczytalo: nieujemna(o.przeczytalo),
     nowe: flaga(o.nowe),
   };
 }
@@ -108,7 +102,7 @@ function dekodujGrupe(v: unknown): Grupa | undefined {
   const id = identyfikator(o?.id);
   if (!o || id === undefined) return undefined;
   const kolor = tekst(o.kolor);
-  return { id, nazwa: tekst(o.nazwa), ile: licznik(o.ile), kolor: KOLOR.test(kolor) ? kolor : '' };
+  return { id, nazwa: tekst(o.nazwa), ile: nieujemna(o.ile), kolor: KOLOR.test(kolor) ? kolor : '' };
 }
 
 /** The first of each id: a repeated thread or group would show twice and toggle as one. */
@@ -153,7 +147,7 @@ export function dekodujWatek(v: unknown): WatekWiadomosci {
     tresc: tekst(o.tresc),
     tryb: tekst(o.tryb),
     adresatow: licznikLubBrak(o.adresatow),
-    przeczytalo: licznik(o.przeczytalo),
+    przeczytalo: nieujemna(o.przeczytalo),
     posty: lista(o.posty, dekodujPost),
   };
 }
