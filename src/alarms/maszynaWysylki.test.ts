@@ -22,6 +22,9 @@ const BRAK_SIECI = () => Promise.reject(new Error('offline'));
 const czekaj = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const zapisany = () => JSON.parse(magazyn.dane.get(KLUCZ_OCZEKUJACEGO) ?? 'null') as OczekujacyNapad | null;
 
+// Every machine a test starts is stopped after it, so none takes up a later test's sends.
+const zatrzymaj: (() => void)[] = [];
+
 function maszyna(sekret: string | null = 'sek') {
   const statusy: string[] = [];
   const we: WejscieMaszyny = {
@@ -37,6 +40,7 @@ function maszyna(sekret: string | null = 'sek') {
   const zmiany: boolean[] = [];
   m.subscribe(() => zmiany.push(m.getSnapshot().zajety));
   const stop = m.start();
+  zatrzymaj.push(stop);
   return { m, statusy, zmiany, stop };
 }
 
@@ -58,7 +62,10 @@ function zostaw(start: number, odpowiedz: OdpowiedzHttp | null) {
 }
 
 beforeEach(() => jest.useFakeTimers({ now: TERAZ }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  zatrzymaj.splice(0).forEach((stop) => stop());
+  jest.useRealTimers();
+});
 
 describe('the send machine', () => {
   it('tries once per pause with one key until the service takes it, and tells its readers', async () => {
@@ -197,5 +204,23 @@ describe('the send machine', () => {
     await czekaj(0);
     expect(statusy).toEqual(['Powiadomiono: 3 telefony · sala 12']);
     expect(kolejkaAlertow.obecne()).toEqual([]);
+  });
+
+  it('takes up a send another tab has just stored, and tries it once', async () => {
+    serwis({ napad: BRAK_SIECI });
+    maszyna();
+    await czekaj(0);
+    const zInnej: OczekujacyNapad = {
+      klucz: 'k4',
+      start: TERAZ,
+      rodzaj: 'napad',
+      serial: 'S1',
+      szkola: null,
+      proby: 1,
+      wlasciciel: wlascicielSekretu('sek'),
+    };
+    magazyn.zmienZInnegoKontekstu(KLUCZ_OCZEKUJACEGO, JSON.stringify(zInnej));
+    await czekaj(0);
+    expect(wyslaneDo('napad').map((c) => c.klucz)).toEqual(['k4']);
   });
 });
