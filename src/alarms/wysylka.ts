@@ -93,7 +93,7 @@ export const statusNapadu = (p: OczekujacyNapad, info: string, napadId?: string)
 export const poTerminie = (p: OczekujacyNapad, teraz: number) => teraz - p.start > LIMIT_PROB_MS;
 
 /** A send given up: the status line, and the message the alert shows. */
-export function porazka(p: OczekujacyNapad, komunikat: string) {
+function porazka(p: OczekujacyNapad, komunikat: string) {
   return { status: statusNapadu(p, infoNieWyslano(komunikat)), komunikat };
 }
 
