@@ -171,4 +171,31 @@ describe('the service worker', () => {
     await expect(anna.getByRole('tab', { name: 'Wiadomości', selected: true })).toBeVisible();
     await expect(anna.getByText('Za Jana dyżur pełni Anna.')).toBeVisible();
   });
+
+  it('opens the history on a click on a notification shown before the page was reloaded', async () => {
+    const { kontekst, strona: anna } = await telefonZPracownikiem({ powiadomienia: true });
+    await czekaj(
+      () => anna.evaluate(() => localStorage.getItem('brzmik_push_odebrane') !== null),
+      'początek strumienia',
+    );
+    await widocznosc(anna, 'hidden');
+    const szkola = await z.telefon({ powiadomienia: true });
+    await zalogujKontem(szkola.strona);
+    await ustawPin(szkola.strona);
+    await szkola.strona.getByRole('tab', { name: 'Wiadomości' }).click();
+    await szkola.strona.getByRole('button', { name: 'Nowa wiadomość' }).click();
+    await szkola.strona.getByLabel('Tytuł').fill('Zmiana sali');
+    await szkola.strona.getByLabel('Treść').fill('Zebranie w sali 12.');
+    await szkola.strona.getByRole('button', { name: 'Wyślij' }).click();
+    await czekaj(
+      async () => (await powiadomieniaPracownika(kontekst)).length === 1,
+      'powiadomienie pracownika',
+    );
+
+    await anna.reload();
+    await odblokuj(anna);
+    await expect(anna.getByRole('tab', { name: 'Start', selected: true })).toBeVisible();
+    await kliknijPowiadomienie(kontekst, 0);
+    await expect(anna.getByRole('tab', { name: 'Historia', selected: true })).toBeVisible();
+  });
 });

@@ -3,7 +3,12 @@
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
-import { AKTYWUJ, KLIK, type DanePowiadomienia } from '../src/platform/pracownik/wiadomosci';
+import {
+  AKTYWUJ,
+  KLIK,
+  type DanePowiadomienia,
+  type WiadomoscKliku,
+} from '../src/platform/pracownik/wiadomosci';
 import { ZNACZNIK_SYNC } from '../src/platform/wysylkaWTle/nazwy';
 import { wyslijPrzekazany } from './wTle';
 
@@ -43,7 +48,8 @@ function dane(n: Notification): DanePowiadomienia {
 }
 
 // A click brings the app forward: the open page is told which notification it was and opens
-// what it stands for; with no page open, the app opens at the notification's own address.
+// what it stands for (its address, when that page did not show it: a reload since, another
+// tab); with no page open, the app opens at the notification's own address.
 self.addEventListener('notificationclick', (e) => {
   e.notification.close();
   const d = dane(e.notification);
@@ -58,7 +64,7 @@ self.addEventListener('notificationclick', (e) => {
       // Focusing is allowed only while the click is being handled; a page that cannot be
       // focused still opens what was clicked.
       await okno.focus().catch(() => undefined);
-      okno.postMessage({ type: KLIK, id: d.id });
+      okno.postMessage({ type: KLIK, ...d } satisfies WiadomoscKliku);
     })(),
   );
 });

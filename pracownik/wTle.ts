@@ -1,6 +1,7 @@
 // Background Sync: an alarm's send the page handed over, made when the network returns, also
 // with the page closed. Under the same lock as the page's tries; the answer is kept for the
 // page, which takes it instead of sending again.
+import { OKRESY_MS } from '../src/base/okresy';
 import { czytajWpis, otworzTresc, usunWpis, zapiszWpis } from '../src/platform/wysylkaWTle/baza';
 import { ZAMEK_PROBY } from '../src/platform/wysylkaWTle/nazwy';
 
@@ -28,7 +29,15 @@ export async function wyslijPrzekazany(): Promise<void> {
       // Sealed under a key that is gone: it can never be sent.
       return usunWpis();
     }
-    const odp = await fetch(w.url, { method: w.metoda, headers: w.naglowki, body: tresc, cache: 'no-store' });
+    // Every try waits on this lock: a network that never answers fails as the page's own
+    // request does, and the browser syncs again later.
+    const odp = await fetch(w.url, {
+      method: w.metoda,
+      headers: w.naglowki,
+      body: tresc,
+      cache: 'no-store',
+      signal: AbortSignal.timeout(OKRESY_MS.limitZapytania),
+    });
     const tekst = await odp.text().catch(() => '');
     if (ponowic(odp.status, tekst)) throw new Error('bez odpowiedzi usługi');
     await zapiszWpis({ ...w, odpowiedz: { status: odp.status, tekst } });

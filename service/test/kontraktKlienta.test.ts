@@ -119,6 +119,17 @@ describe('the app client and the service agree', () => {
       'napad (no position)',
       a.napad(nauczyciel.sekret, S1, 'napad', { klucz: 'p'.repeat(16) }),
     );
+    // What a device module may hand over: too many cells, some not records, an odd phone state.
+    const komorki = [null, 7, [], ...Array.from({ length: 100 }, (_, i) => ({ cid: i }))];
+    await przechodzi(
+      'napad (odd phone state)',
+      a.napad(nauczyciel.sekret, S1, 'napad', {
+        stanTelefonu: { bateria: 'x'.repeat(90), laduje: 1, siec: null, model: 'Pixel' },
+        klucz: 'o'.repeat(16),
+        bts: komorki,
+      }),
+    );
+    await przechodzi('gdzie (odd cells)', a.gdzie(nauczyciel.sekret, { bts: komorki }));
     const kto = await przechodzi(
       'napad_potwierdz',
       a.napadPrzyjmij(dyrekcja.sekret, Number(wyslany.napad_id)),

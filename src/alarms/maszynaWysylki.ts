@@ -19,17 +19,18 @@ import { NAZWA, type RodzajNapadu } from './rodzaje';
 import { przekazanieNapadu } from './wTle';
 import { utworzZajetosc } from './zajetosc';
 import {
+  bezProby,
   doKoncaWyboru,
   naProbe,
   nowyOczekujacy,
   PAUZA_MS,
   poTerminie,
-  porazka,
   sprobujNapad,
   statusNapadu,
   WYSYLANIE,
   wyborTrwa,
   zeSzkola,
+  type KoniecWysylki,
 } from './wysylka';
 import { naZmianeNapadow, odczytajOczekujacy, zmienOczekujacy, type OczekujacyNapad } from './zapisane';
 
@@ -98,14 +99,19 @@ export function utworzWysylke(porty: PortyWysylki = PORTY_WYSYLKI): MaszynaWysyl
     konce.delete(klucz);
   };
 
-  /** The send ends without reaching the service: its status says so, and an alert. */
-  const porzuc = async (p: OczekujacyNapad, komunikat: string) => {
-    const wynik = porazka(p, komunikat);
+  /** The send has ended as `wynik` says: its status, and an alert when it failed. */
+  const skoncz = async (p: OczekujacyNapad, wynik: KoniecWysylki) => {
     we().ustawWyslany(wynik.status, p.start);
     await zmienOczekujacy((z) => (z?.klucz === p.klucz ? null : z)).catch(nic);
     zakoncz(p.klucz);
-    we().pokazAlert(NAZWA[p.rodzaj], komunikat);
+    if (wynik.rodzaj === 'porazka') we().pokazAlert(NAZWA[p.rodzaj], wynik.komunikat);
   };
+
+  /**
+   * The send ends with no try of its own: sent, when the service worker has sent it meanwhile;
+   * else without reaching the service. Under the tries' lock, so a worker's send is over.
+   */
+  const porzuc = async (p: OczekujacyNapad, komunikat: string) => skoncz(p, await bezProby(p, komunikat));
 
   async function proba(): Promise<void> {
     if (!obecny) return;
@@ -133,8 +139,8 @@ export function utworzWysylke(porty: PortyWysylki = PORTY_WYSYLKI): MaszynaWysyl
       // The first try of a send kept during its school choice: its status starts here.
       if (wyborTrwa(p)) we().ustawWyslany(statusNapadu(p, WYSYLANIE), p.start);
       const wynik = await sprobujNapad(p, sekret, async () => we().gps);
-      we().ustawWyslany(wynik.status, p.start);
       if (wynik.rodzaj === 'ponow') {
+        we().ustawWyslany(wynik.status, p.start);
         const nastepny = wynik.oczekujacy;
         poPorazce = teraz();
         if (obecny?.klucz === p.klucz) {
@@ -146,17 +152,23 @@ export function utworzWysylke(porty: PortyWysylki = PORTY_WYSYLKI): MaszynaWysyl
         petla?.uruchom(PAUZA_MS);
         return;
       }
-      await zmienOczekujacy((z) => (z?.klucz === p.klucz ? null : z)).catch(nic);
-      zakoncz(p.klucz);
-      if (wynik.rodzaj === 'porazka') we().pokazAlert(NAZWA[p.rodzaj], wynik.komunikat);
+      await skoncz(p, wynik);
     });
   }
+
+  /** A stored send whose tries are over ends here, unless it has ended meanwhile. */
+  const porzucZapisany = (p: OczekujacyNapad) =>
+    magazyn.wylacznie(PROBA_NAPADU, async () => {
+      const z = await odczytajOczekujacy().catch(() => p);
+      if (obecny || z?.klucz !== p.klucz) return;
+      await porzuc(p, p.blad ?? BRAK_POLACZENIA);
+    });
 
   /** The stored send, taken up when none is held here (`wolno` read once the store answers). */
   const wezZapisany = (wolno: () => boolean) =>
     odczytajOczekujacy().then((p) => {
       if (!wolno() || !p || obecny) return;
-      return poTerminie(p, teraz()) ? porzuc(p, p.blad ?? BRAK_POLACZENIA) : przejmij(p, true);
+      return poTerminie(p, teraz()) ? porzucZapisany(p) : przejmij(p, true);
     }, nic);
 
   const nazwaSzkoly = (serial: string) => nazwaSzkolyWysylki(we().subskrypcje, serial);

@@ -1,7 +1,7 @@
 // An alarm's send handed to the page's service worker (Background Sync on the web; nothing on
 // a phone): the request a try made, kept for the worker, and the worker's answer read back
 // through the same client, so that a send the worker made is never made again.
-import { utworzApi, type Api, type DaneNapadu, type RodzajNapadu } from '../api';
+import { utworzApi, type Api, type DaneNapadu, type OdpowiedzNapadu, type RodzajNapadu } from '../api';
 import { konfiguracja } from '../base/konfiguracja';
 import type { OdpowiedzHttp, ZapytanieHttp } from '../platform/siec/typ';
 import { wysylkaWTle } from '../platform/wysylkaWTle';
@@ -30,8 +30,11 @@ const zOdpowiedzia = (odp: OdpowiedzHttp): Api =>
   utworzApi({ host: () => '', siec: { wyslij: async () => odp } });
 
 export interface PrzekazanieNapadu {
-  /** The `napad` to try with: the worker's answer when it has sent this send, else `zwykly`. */
-  napad(klucz: string, zwykly: Api['napad']): Promise<Api['napad']>;
+  /**
+   * The worker's answer to this send, decoded as a try's own answer is (a refusal rejects), or
+   * null when the worker has not sent it.
+   */
+  odebrany(klucz: string): Promise<(() => Promise<OdpowiedzNapadu>) | null>;
   /** After a failed try: the worker may send it, with the same key, until `doCzasu`. */
   przekaz(klucz: string, a: ArgumentyNapadu, doCzasu: number): Promise<void>;
   /** The send has ended. */
@@ -40,9 +43,10 @@ export interface PrzekazanieNapadu {
 
 export function utworzPrzekazanie(port: WysylkaWTlePort): PrzekazanieNapadu {
   return {
-    async napad(klucz, zwykly) {
+    async odebrany(klucz) {
       const odp = await port.odbierz(klucz);
-      return odp ? zOdpowiedzia(odp).napad : zwykly;
+      // The decoding client answers any request with the worker's answer.
+      return odp ? () => zOdpowiedzia(odp).napad('', '', 'napad', { klucz }) : null;
     },
     async przekaz(klucz, a, doCzasu) {
       const z = await zapytanieNapadu(a);

@@ -1,4 +1,4 @@
-import { api, BladApi, wCzasie } from '../api';
+import { api, BladApi, wCzasie, type OdpowiedzNapadu } from '../api';
 import { trescBledu } from '../base/bledy';
 import { godzinaMinuta } from '../base/czas';
 import { OKRESY_MS } from '../base/okresy';
@@ -93,7 +93,7 @@ export const statusNapadu = (p: OczekujacyNapad, info: string, napadId?: string)
 export const poTerminie = (p: OczekujacyNapad, teraz: number) => teraz - p.start > LIMIT_PROB_MS;
 
 /** A send given up: the status line, and the message the alert shows. */
-export function porazka(p: OczekujacyNapad, komunikat: string) {
+function porazka(p: OczekujacyNapad, komunikat: string) {
   return { status: statusNapadu(p, infoNieWyslano(komunikat)), komunikat };
 }
 
@@ -104,10 +104,37 @@ function ponowic(e: unknown): boolean {
   return e.kod === 0 || e.kod >= 500 || e.kod === 408 || e.kod === 429 || !e.odUslugi;
 }
 
+type Wyslano = { rodzaj: 'wyslano'; status: WyslanyNapad };
+type Porazka = { rodzaj: 'porazka'; status: WyslanyNapad; komunikat: string };
+/** How a send has ended. */
+export type KoniecWysylki = Wyslano | Porazka;
 export type WynikProby =
-  | { rodzaj: 'wyslano'; status: WyslanyNapad }
-  | { rodzaj: 'ponow'; status: WyslanyNapad; oczekujacy: OczekujacyNapad }
-  | { rodzaj: 'porazka'; status: WyslanyNapad; komunikat: string };
+  KoniecWysylki | { rodzaj: 'ponow'; status: WyslanyNapad; oczekujacy: OczekujacyNapad };
+
+function wyslano(p: OczekujacyNapad, odp: OdpowiedzNapadu): Wyslano {
+  // An answer without an id must never match an acceptance without one.
+  const id = odp.napad_id === '' ? undefined : odp.napad_id;
+  return { rodzaj: 'wyslano', status: statusNapadu(p, infoWyslano(p.szkola, odp.wyslano, odp.gdzie), id) };
+}
+
+/**
+ * How a send ends that gets no try of its own (its tries are over, or it can no longer go from
+ * here): as the service worker's answer says when the worker has sent it, exactly as a try
+ * taking that answer would end, else given up with `komunikat`.
+ */
+export async function bezProby(
+  p: OczekujacyNapad,
+  komunikat: string,
+  wTle: PrzekazanieNapadu = przekazanieNapadu,
+): Promise<KoniecWysylki> {
+  const odebrany = await wTle.odebrany(p.klucz).catch(() => null);
+  if (!odebrany) return { rodzaj: 'porazka', ...porazka(p, komunikat) };
+  try {
+    return wyslano(p, await odebrany());
+  } catch (e) {
+    return { rodzaj: 'porazka', ...porazka(p, trescBledu(e)) };
+  }
+}
 
 /**
  * One try of a send; never rejects. The location and the phone's state are read afresh. A send
@@ -123,7 +150,7 @@ export async function sprobujNapad(
 ): Promise<WynikProby> {
   let przekaz = () => Promise.resolve();
   try {
-    const napad = await wTle.napad(p.klucz, api.napad).catch(() => api.napad);
+    const odebrany = await wTle.odebrany(p.klucz).catch(() => null);
     const zGps = await gps().catch(() => true);
     const lok = await lokalizacja(zGps);
     const argumenty: Parameters<typeof api.napad> = [
@@ -139,10 +166,7 @@ export async function sprobujNapad(
       },
     ];
     przekaz = () => wTle.przekaz(p.klucz, argumenty, p.start + LIMIT_PROB_MS).catch(() => undefined);
-    const odp = await wCzasie(napad(...argumenty), LIMIT_PROBY_MS);
-    // An answer without an id must never match an acceptance without one.
-    const id = odp.napad_id === '' ? undefined : odp.napad_id;
-    return { rodzaj: 'wyslano', status: statusNapadu(p, infoWyslano(p.szkola, odp.wyslano, odp.gdzie), id) };
+    return wyslano(p, await wCzasie(odebrany ? odebrany() : api.napad(...argumenty), LIMIT_PROBY_MS));
   } catch (e) {
     const komunikat = trescBledu(e);
     if (!ponowic(e) || poTerminie(p, Date.now())) return { rodzaj: 'porazka', ...porazka(p, komunikat) };

@@ -20,7 +20,7 @@ import {
 } from './odpowiedzi/skd';
 import { dekodujTelefony, type TelefonSzkoly } from './odpowiedzi/telefony';
 import { dekodujBilet, dekodujPulpity, type Pulpit } from './odpowiedzi/wideo';
-import { MAX_BTS_NAPADU, stanDoNapadu } from './stanNapadu';
+import { komorkiDoWyslania, MAX_BTS_NAPADU, stanDoNapadu } from './stanNapadu';
 import {
   dekodujNowyWatek,
   dekodujWatek,
@@ -50,7 +50,7 @@ export interface DaneNapadu {
   wybor?: string;
   /** The same on every retry of one alarm. */
   klucz: string;
-  /** Absent when location use is switched off. */
+  /** Absent when location use is switched off; only its records go (`komorkiDoWyslania`). */
   bts?: readonly unknown[];
 }
 
@@ -213,13 +213,13 @@ export function utworzApi(opcje: OpcjeApi): Api {
         scal({ sekret, serial, rodzaj }, [d.lokalizacja, stanDoNapadu(d.stanTelefonu)], {
           wybor: d.wybor,
           klucz: d.klucz,
-          bts: d.bts?.slice(0, MAX_BTS_NAPADU),
+          bts: komorkiDoWyslania(d.bts, MAX_BTS_NAPADU),
         }),
       ),
     gdzie: (sekret, d = {}) =>
       zapytaj(wymagane('gdzie', 'szkoly', dekodujGdzie))(
         'gdzie',
-        scal({ sekret }, [d.lokalizacja], { bts: d.bts }),
+        scal({ sekret }, [d.lokalizacja], { bts: komorkiDoWyslania(d.bts) }),
       ),
     wiadLista: (sekret, serial) =>
       zapytaj(wymagane('wiad_lista', 'watki', dekodujWiadomosci))('wiad_lista', { sekret, serial }),

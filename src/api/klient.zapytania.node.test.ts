@@ -192,6 +192,17 @@ describe('requests', () => {
     expect((cialo.bts as unknown[]).length).toBe(64);
   });
 
+  // What a device module may hand over as its cells: the service refuses a list with any non-record.
+  const KOMORKI = [null, 7, 'cid', [{ cid: 0 }], ...Array.from({ length: 70 }, (_, i) => ({ cid: i }))];
+  it.each<[string, (a: ReturnType<typeof utworzApi>) => Promise<unknown>, number]>([
+    ['an alarm (at most 64)', (a) => a.napad('s', 'A1', 'napad', { klucz: 'k', bts: KOMORKI }), 64],
+    ['a location question', (a) => wysylaj(a.gdzie('s', { bts: KOMORKI })), 70],
+  ])('sends with %s only the mobile cells that are records', async (_opis, wyslij, ile) => {
+    await wyslij(klient());
+    const { bts } = JSON.parse(odebrane[0]?.cialo ?? '') as { bts: unknown[] };
+    expect(bts).toEqual(Array.from({ length: ile }, (_, i) => ({ cid: i })));
+  });
+
   it('sends text as UTF-8', async () => {
     await klient().wiadNowa('s', 'A1', 'Żółć', 'źdźbło 🙂', [], 'autor');
     expect(JSON.parse(odebrane[0]?.cialo ?? '')).toMatchObject({ tytul: 'Żółć', tresc: 'źdźbło 🙂' });

@@ -1,5 +1,15 @@
+import { czyObiekt } from '../base/dekodowanie';
+
 /** Mobile cells an alarm carries at most; the service refuses more. */
 export const MAX_BTS_NAPADU = 64;
+
+/**
+ * The mobile cells a request carries, of those the device gave: only its records, at most
+ * `max`; the service refuses a whole request whose list holds anything else.
+ */
+export function komorkiDoWyslania(bts: readonly unknown[] | undefined, max = Infinity) {
+  return bts?.filter(czyObiekt).slice(0, max);
+}
 
 // Which phone-state fields an alarm carries, and how long each may be: the service repeats them
 // in every other phone's push and refuses an alarm with any other or longer field, which must

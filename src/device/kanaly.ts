@@ -121,7 +121,7 @@ export const Kanaly = {
 
   zgodaInstalowania: (): boolean => wywolaj('zgodaInstalowania', [], () => false, flaga),
 
-  /** The phone-state record, forwarded to the service unread. */
+  /** The phone-state record; an alarm sends only the fields the service takes of it. */
   stanTelefonu: (): Record<string, unknown> =>
     wywolaj(
       'stanTelefonu',
@@ -134,7 +134,7 @@ export const Kanaly = {
   historiaPrzypomnien: (): PrzypomnieniePokazane[] =>
     wywolaj('historiaPrzypomnien', [], () => [], dekodujHistorie),
 
-  /** Visible mobile cells, sent unread as `bts`. */
+  /** Visible mobile cells, sent as `bts`: the records among them (the client drops the rest). */
   komorki: (): unknown[] =>
     wywolaj(
       'komorki',

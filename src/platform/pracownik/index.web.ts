@@ -21,7 +21,7 @@ function przeladuj() {
   przeladowana = true;
   window.location.reload();
 }
-const kliki = new Set<(id: string) => void>();
+const kliki = new Set<(id: string, adres: string | undefined) => void>();
 
 const kontener = (): ServiceWorkerContainer | null =>
   typeof navigator !== 'undefined' && 'serviceWorker' in navigator && globalThis.isSecureContext
@@ -56,8 +56,9 @@ export const pracownik: PracownikPort = {
     k.addEventListener('message', (e: MessageEvent) => {
       const d: unknown = e.data;
       if (!d || typeof d !== 'object') return;
-      const { type, id } = d as { type?: unknown; id?: unknown };
-      if (type === KLIK && typeof id === 'string') kliki.forEach((cb) => cb(id));
+      const { type, id, adres } = d as { type?: unknown; id?: unknown; adres?: unknown };
+      if (type !== KLIK || typeof id !== 'string') return;
+      kliki.forEach((cb) => cb(id, typeof adres === 'string' ? adres : undefined));
     });
     void k.ready.then((r) => (rejestracja = r)).catch(() => undefined);
     new Workbox(`/${PLIK_PRACOWNIKA}`).register().catch(() => undefined);

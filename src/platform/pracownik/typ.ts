@@ -21,8 +21,11 @@ export interface PracownikPort {
    * null before a worker is active.
    */
   powiadomienia(): { rejestracja: RejestracjaPowiadomien; kontroluje: boolean } | null;
-  /** A notification shown through the worker was clicked: its id. */
-  naKlik(cb: (id: string) => void): () => void;
+  /**
+   * A notification shown through the worker was clicked: its id, and where it opens the app
+   * (absent from a worker of an older build).
+   */
+  naKlik(cb: (id: string, adres: string | undefined) => void): () => void;
   /** Asks for the newest build's worker, which installs in the background and waits. */
   sprawdz(): Promise<void>;
   /**

@@ -1,6 +1,7 @@
 // The page's own notifications (the Notification API): its one permission, asked in one
 // place, and the notifications the app shows while the page is hidden. Where the page's
 // service worker controls it they are shown through the worker, as mobile browsers demand.
+import { dostarczLink } from '../linki/wewnetrzne';
 import { pracownik as pracownikStrony } from '../pracownik';
 import type { PracownikPort } from '../pracownik/typ';
 
@@ -52,6 +53,17 @@ type Pracownik = Pick<PracownikPort, 'powiadomienia' | 'naKlik'>;
 /** A closed app opens its history, where every notification it showed is recorded. */
 const ADRES_HISTORII = `/?link=${encodeURIComponent('brzmik://historia')}`;
 
+/** Opens in the running app what the app's address `adres` opens at a start (its `?link=`). */
+function otworzAdres(adres: string) {
+  let link: string | null = null;
+  try {
+    link = new URL(adres, 'https://aplikacja.invalid').searchParams.get('link');
+  } catch {
+    // Not an address: nothing to open beyond the page the worker has brought forward.
+  }
+  if (link) dostarczLink(link);
+}
+
 export function utworzPowiadomieniaPrzegladarki(okno: OknoPowiadomien, pracownik?: Pracownik) {
   // Mobile browsers have the API but show notifications only from a service worker: the
   // constructor throws there, and from then on the page counts as one that cannot show them.
@@ -63,7 +75,14 @@ export function utworzPowiadomieniaPrzegladarki(okno: OknoPowiadomien, pracownik
   // The clicks of this page's worker notifications, by the id each carries.
   const kliki = new Map<string, () => void>();
   let kolejne = 0;
-  let klikiSluchane = false;
+  // Heard from the start: a click on a notification this page did not show (shown before a
+  // reload, or by another tab) still reaches it, and opens that notification's address.
+  pracownik?.naKlik((id, adres) => {
+    const cb = kliki.get(id);
+    kliki.delete(id);
+    if (cb) cb();
+    else otworzAdres(adres ?? ADRES_HISTORII);
+  });
 
   /**
    * Shows it through the worker when one controls the page, or when the constructor cannot
@@ -72,14 +91,6 @@ export function utworzPowiadomieniaPrzegladarki(okno: OknoPowiadomien, pracownik
   function przezPracownika(tytul: string, o: OpcjePowiadomienia, wymuszone: boolean) {
     const p = pracownik?.powiadomienia();
     if (!pracownik || !p || !(p.kontroluje || wymuszone)) return null;
-    if (!klikiSluchane) {
-      klikiSluchane = true;
-      pracownik.naKlik((id) => {
-        const cb = kliki.get(id);
-        kliki.delete(id);
-        cb?.();
-      });
-    }
     const id = `${Date.now().toString(36)}-${(kolejne++).toString(36)}`;
     if (o.naKlik) kliki.set(id, o.naKlik);
     const r = p.rejestracja;

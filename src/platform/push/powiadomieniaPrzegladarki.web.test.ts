@@ -1,3 +1,4 @@
+import { sluchaczeLinkow } from '../linki/wewnetrzne';
 import {
   type KonstruktorPowiadomien,
   type OknoPowiadomien,
@@ -70,7 +71,7 @@ function przegladarka(
 /** The page's service worker: active, controlling the page or not; what it showed, and its clicks. */
 function pracownikStrony(kontroluje: boolean) {
   const pokazane: { tytul: string; opcje: { data: unknown }; zamkniete: boolean }[] = [];
-  const kliki: ((id: string) => void)[] = [];
+  const kliki: ((id: string, adres: string | undefined) => void)[] = [];
   const rejestracja = {
     showNotification: async (tytul: string, o: { body: string; data: unknown }) => {
       pokazane.push({ tytul, opcje: o, zamkniete: false });
@@ -82,13 +83,18 @@ function pracownikStrony(kontroluje: boolean) {
   };
   return {
     powiadomienia: () => ({ rejestracja, kontroluje }),
-    naKlik: (cb: (id: string) => void) => {
+    naKlik: (cb: (id: string, adres: string | undefined) => void) => {
       kliki.push(cb);
       return () => undefined;
     },
     pokazane,
     /** The worker's notificationclick tells the page which one it was. */
-    kliknij: (i: number) => kliki.forEach((cb) => cb((pokazane[i]?.opcje.data as { id: string }).id)),
+    kliknij: (i: number) => {
+      const d = pokazane[i]?.opcje.data as { id: string; adres: string };
+      kliki.forEach((cb) => cb(d.id, d.adres));
+    },
+    /** A click on a notification this page did not show, as the worker tells it. */
+    kliknijCudze: (id: string, adres: string | undefined) => kliki.forEach((cb) => cb(id, adres)),
   };
 }
 
@@ -236,5 +242,22 @@ describe('notifications through the service worker', () => {
     expect(pracownik.pokazane.map((n) => n.zamkniete)).toEqual([false, true]);
     pracownik.kliknij(1);
     expect(naKlik[1]).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['shown before a reload, or by another tab', '/?link=brzmik%3A%2F%2Fhistoria'],
+    ["shown through an older build's worker, which sends no address", undefined],
+  ])('a click on a notification this page did not show (%s) opens its address', (_opis, adres) => {
+    const pracownik = pracownikStrony(true);
+    przegladarka('granted', { pracownik });
+    const linki: string[] = [];
+    const sluchaj = (l: string) => void linki.push(l);
+    sluchaczeLinkow.add(sluchaj);
+    try {
+      pracownik.kliknijCudze('z-innej-strony', adres);
+    } finally {
+      sluchaczeLinkow.delete(sluchaj);
+    }
+    expect(linki).toEqual(['brzmik://historia']);
   });
 });
