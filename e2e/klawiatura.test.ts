@@ -145,7 +145,7 @@ describe('the keyboard', () => {
       await strona.getByRole('tab', { name: zakladka }).click();
       await sprawdzKlawiature(strona, zakladka);
     }
-    await strona.getByRole('button', { name: 'Moduły' }).click();
+    await strona.getByRole('tab', { name: 'Moduły' }).click();
     await sprawdzKlawiature(strona, 'moduły');
     await strona.getByRole('button', { name: 'Ustawienia' }).click();
     await sprawdzKlawiature(strona, 'ustawienia');

@@ -31,6 +31,10 @@ const znajdz = (rola: string, nazwa?: Nazwa) =>
 
 export const liczbaRol = (rola: string, nazwa?: Nazwa) => znajdz(rola, nazwa).length;
 
+/** The names of the controls of a role, in the order keys and screen readers meet them. */
+export const nazwyRol = (rola: string) =>
+  znajdz(rola).map((el) => String(el.props.accessibilityLabel ?? el.props['aria-label'] ?? ''));
+
 function jeden(rola: string, nazwa?: Nazwa): TestInstance {
   const el = znajdz(rola, nazwa)[0];
   if (!el) throw new Error(`no ${rola} named ${nazwa ?? '(any)'}`);
