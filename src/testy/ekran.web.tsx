@@ -114,6 +114,9 @@ function kliknij(el: HTMLElement) {
   return act(async () => el.click());
 }
 
+/** Out of the screen reader's and the keyboard's reach: a dialog is over it. */
+export const zakryty = (rola: string, nazwa: Nazwa) => jeden(rola, nazwa).closest('[inert]') !== null;
+
 export const nacisnij = (rola: string, nazwa?: Nazwa) => kliknij(jeden(rola, nazwa));
 
 export function nacisnijTekst(t: string) {
