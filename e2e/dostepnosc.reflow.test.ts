@@ -74,7 +74,7 @@ describe('reflow on a 320 × 640 screen', () => {
       await strona.waitForTimeout(300);
       await sprawdz(zakladka);
     }
-    await strona.getByRole('button', { name: 'Moduły' }).click();
+    await strona.getByRole('tab', { name: 'Moduły' }).click();
     await strona.getByRole('heading', { name: 'Moduły' }).waitFor();
     await sprawdz('moduły');
     await strona.getByRole('button', { name: 'Ustawienia' }).click();

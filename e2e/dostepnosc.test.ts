@@ -120,7 +120,7 @@ describe('accessibility of every screen in both schemes', () => {
       await sprawdz(`Powiadomienia / ${segment}`);
     }
 
-    await strona.getByRole('button', { name: 'Moduły' }).click();
+    await strona.getByRole('tab', { name: 'Moduły' }).click();
     await strona.getByRole('heading', { name: 'Moduły' }).waitFor();
     await sprawdz('moduły');
     await strona.getByRole('button', { name: 'SKD', exact: true }).click();
@@ -135,7 +135,7 @@ describe('accessibility of every screen in both schemes', () => {
       await strona.waitForTimeout(500);
       await sprawdz(zakladka);
     }
-    await strona.getByRole('button', { name: 'Moduły' }).click();
+    await strona.getByRole('tab', { name: 'Moduły' }).click();
     await strona.getByRole('button', { name: 'Wideo', exact: true }).click();
     await expect(strona.getByText('Portiernia')).toBeVisible();
     await sprawdz('wideo');

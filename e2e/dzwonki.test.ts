@@ -136,7 +136,7 @@ describe('bell control', () => {
     await expect(a.getByText('ALARM', { exact: true })).toBeVisible();
     await expect(a.getByRole('button', { name: 'Zakończ alarm' })).toHaveCount(0);
     await expect(a.getByText('SZYBKIE AKCJE')).toHaveCount(0);
-    await a.getByRole('button', { name: 'Moduły' }).click();
+    await a.getByRole('tab', { name: 'Moduły' }).click();
     await expect(a.getByText('Brzmik ręczny')).toHaveCount(0);
   });
 });

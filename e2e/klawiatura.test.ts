@@ -128,6 +128,35 @@ describe('the keyboard', () => {
     assert.deepEqual(await napady(), []);
   });
 
+  it('keeps Tab and Shift+Tab inside an open dialog, the app behind it out of reach', async () => {
+    const { strona } = await z.telefon({ link: `https://szkola.example.pl/kod/${DEMO.kody.dyrekcja}` });
+    const pytanie = strona.getByRole('alertdialog').filter({ hasText: 'Dołączyć do szkoły?' });
+    await pytanie.getByText(`Kod: ${DEMO.kody.dyrekcja}`).waitFor();
+    // The welcome screen behind the question is there, but out of the keyboard's reach.
+    const zaOknem = () =>
+      strona
+        .getByRole('button', { name: 'Wpisz kod', includeHidden: true })
+        .evaluateAll((l) => l.map((el) => el.closest('[inert]') !== null));
+    assert.deepEqual(await zaOknem(), [true]);
+    const wOknie = () =>
+      strona.evaluate(() => {
+        const el = document.activeElement;
+        return el?.closest('[role="alertdialog"]') ? el.getAttribute('aria-label') : null;
+      });
+    const odwiedzone = new Set<string | null>();
+    for (const klawisz of ['Tab', 'Shift+Tab'])
+      for (let i = 0; i < 5; i++) {
+        await strona.keyboard.press(klawisz);
+        const nazwa = await wOknie();
+        assert.ok(nazwa !== null, `${klawisz} wyszedł z okna`);
+        odwiedzone.add(nazwa);
+      }
+    assert.deepEqual([...odwiedzone].sort(), ['Anuluj', 'Dołącz']);
+    await pytanie.getByRole('button', { name: 'Anuluj', exact: true }).click();
+    await expect(pytanie).toHaveCount(0);
+    assert.deepEqual(await zaOknem(), [false]);
+  });
+
   it('reaches every control by Tab, each announced by its label', async () => {
     const { strona } = await z.telefon();
     await strona.getByRole('button', { name: 'Wpisz kod' }).waitFor();
@@ -145,7 +174,7 @@ describe('the keyboard', () => {
       await strona.getByRole('tab', { name: zakladka }).click();
       await sprawdzKlawiature(strona, zakladka);
     }
-    await strona.getByRole('button', { name: 'Moduły' }).click();
+    await strona.getByRole('tab', { name: 'Moduły' }).click();
     await sprawdzKlawiature(strona, 'moduły');
     await strona.getByRole('button', { name: 'Ustawienia' }).click();
     await sprawdzKlawiature(strona, 'ustawienia');

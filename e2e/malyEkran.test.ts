@@ -149,8 +149,9 @@ describe('a small screen (360×640)', () => {
             : null;
         }),
       );
+    // The modules' tab in the middle shows its icon alone.
     await czekaj(async () => {
-      const e = await etykiety();
+      const e = (await etykiety()).filter((x) => x !== null);
       return e.length === 4 && e.every((x) => x?.cala && x.px === e[0]?.px);
     }, 'etykiety mieszczą się w jednym rozmiarze');
     const [start] = await etykiety();
@@ -189,7 +190,7 @@ describe('a small screen (360×640)', () => {
     const { strona } = await z.telefon({ ekran: MALY });
     await zalogujKontem(strona);
     await ustawPin(strona);
-    await strona.getByRole('button', { name: 'Moduły' }).click();
+    await strona.getByRole('tab', { name: 'Moduły' }).click();
     await strona.getByRole('button', { name: 'SKD', exact: true }).click();
     await expect(strona.getByRole('button', { name: 'Otwórz, Wejście główne' })).toBeVisible();
     // Each row's name beside its "Otwórz" and mode buttons: wrapped if need be, never cut.

@@ -22,7 +22,7 @@ async function kontoSzkoly(): Promise<Telefon> {
 }
 
 async function otworzModul(strona: Page, modul: string) {
-  await strona.getByRole('button', { name: 'Moduły' }).click();
+  await strona.getByRole('tab', { name: 'Moduły' }).click();
   await strona.getByRole('button', { name: modul, exact: true }).click();
 }
 
@@ -133,7 +133,7 @@ describe('the modules menu', () => {
     const { strona } = await z.telefon();
     await dolaczKodem(strona, DEMO.kody.nauczyciel);
     await ustawPin(strona);
-    await strona.getByRole('button', { name: 'Moduły' }).click();
+    await strona.getByRole('tab', { name: 'Moduły' }).click();
     for (const t of ['SOS', 'Obiady']) await expect(strona.getByRole('button', { name: t })).toBeDisabled();
     await expect(strona.getByRole('button', { name: 'Brzmik', exact: true })).toHaveCount(0);
     await expect(strona.getByRole('button', { name: 'SKD' })).toBeVisible();
@@ -155,7 +155,7 @@ describe('video', () => {
     await strona.getByRole('button', { name: 'Portiernia, wolny' }).click();
     const ramka = strona.frameLocator('iframe[title="Rozmowa wideo"]');
     await expect(ramka.getByText('Portiernia')).toBeVisible();
-    await expect(strona.getByRole('button', { name: 'Moduły' })).toHaveCount(0);
+    await expect(strona.getByRole('tab', { name: 'Moduły' })).toHaveCount(0);
     await ramka.getByRole('button', { name: 'Zakończ rozmowę' }).click();
     await expect(strona.getByRole('button', { name: 'Portiernia, wolny' })).toBeVisible();
     await expect(strona.locator('iframe')).toHaveCount(0);

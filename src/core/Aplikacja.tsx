@@ -6,12 +6,13 @@ import { useObslugaNapadow } from '../alarms/useObslugaNapadow';
 import { numerWatku } from '../api';
 import { sekret as magazynSekretu } from '../device/sekret';
 import { useSluchaj, utworzKanal } from '../base/kanal';
+import { usePilneZaOknem } from '../ui';
 import { useBlokada } from '../lock/useBlokada';
 import { useWiadomosci } from '../messages/useWiadomosci';
 import { useAktualizacja } from '../aktualizacja/useAktualizacja';
 import { useSubskrypcje } from '../subskrypcje/useSubskrypcje';
 import { Dostawcy } from './Dostawcy';
-import { alarmNaEkranie } from './ekran/alarmNaEkranie';
+import { alarmNaEkranie, kluczeAlarmow } from './ekran/alarmNaEkranie';
 import { Widok } from './ekran/Widok';
 import { linkMozeZapytac, useKodZLinku } from '../konto/useKodZLinku';
 import { useKonto } from '../konto/useKonto';
@@ -124,6 +125,9 @@ export function Aplikacja() {
       void ustawienia.wczytajInfoDane();
     },
   );
+
+  // An alarm that comes while a dialog is open is not held behind it.
+  usePilneZaOknem(kluczeAlarmow(napady.odebrane, powiadomienia.karta));
 
   const subskrypcje = useSubskrypcje({ sekretRef, zmienStan: konto.konto.ustawStan, odswiezKonto: odswiez });
   const aktualizacja = useAktualizacja({

@@ -1,6 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useCzcionki, WarstwaAlertow } from '../ui';
+import { useCzcionki, WarstwaAlertow, ZaOknem } from '../ui';
 import { Aplikacja } from './Aplikacja';
 import { Zabezpieczenie } from './Zabezpieczenie';
 
@@ -10,9 +10,12 @@ export default function App() {
   if (!gotowe) return null;
   return (
     <SafeAreaProvider>
-      <Zabezpieczenie>
-        <Aplikacja />
-      </Zabezpieczenie>
+      {/* The alerts' layer stays outside what their dialogs hide. */}
+      <ZaOknem>
+        <Zabezpieczenie>
+          <Aplikacja />
+        </Zabezpieczenie>
+      </ZaOknem>
       <WarstwaAlertow />
     </SafeAreaProvider>
   );

@@ -1,6 +1,6 @@
 // Component-test helpers as the Android build renders (React Native Testing Library).
 // ekran.web.tsx offers the same functions over the DOM, so one test file runs in both.
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
@@ -31,10 +31,21 @@ const znajdz = (rola: string, nazwa?: Nazwa) =>
 
 export const liczbaRol = (rola: string, nazwa?: Nazwa) => znajdz(rola, nazwa).length;
 
+/** The names of the controls of a role, in the order keys and screen readers meet them. */
+export const nazwyRol = (rola: string) =>
+  znajdz(rola).map((el) => String(el.props.accessibilityLabel ?? el.props['aria-label'] ?? ''));
+
 function jeden(rola: string, nazwa?: Nazwa): TestInstance {
   const el = znajdz(rola, nazwa)[0];
   if (!el) throw new Error(`no ${rola} named ${nazwa ?? '(any)'}`);
   return el;
+}
+
+/** Out of the screen reader's reach: a dialog is over it. */
+export function zakryty(rola: string, nazwa: Nazwa): boolean {
+  const el = screen.queryAllByRole(rola, { name: nazwa, includeHiddenElements: true })[0];
+  if (!el) throw new Error(`no ${rola} named ${String(nazwa)}`);
+  return isHiddenFromAccessibility(el);
 }
 
 export async function nacisnij(rola: string, nazwa?: Nazwa) {

@@ -93,6 +93,10 @@ function znajdz(rola: string, nazwa?: Nazwa): HTMLElement[] {
 
 export const liczbaRol = (rola: string, nazwa?: Nazwa) => znajdz(rola, nazwa).length;
 
+/** The names of the controls of a role, in the order keys and screen readers meet them. */
+export const nazwyRol = (rola: string) =>
+  znajdz(rola).map((el) => el.getAttribute('aria-label') ?? tekstEl(el));
+
 function jeden(rola: string, nazwa?: Nazwa): HTMLElement {
   const el = znajdz(rola, nazwa)[0];
   if (!el) throw new Error(`no ${rola} named ${nazwa ?? '(any)'}`);
@@ -109,6 +113,9 @@ function kliknij(el: HTMLElement) {
   }
   return act(async () => el.click());
 }
+
+/** Out of the screen reader's and the keyboard's reach: a dialog is over it. */
+export const zakryty = (rola: string, nazwa: Nazwa) => jeden(rola, nazwa).closest('[inert]') !== null;
 
 export const nacisnij = (rola: string, nazwa?: Nazwa) => kliknij(jeden(rola, nazwa));
 

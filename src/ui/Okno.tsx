@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useKolory } from './kolory';
+import { useModalne } from './modalnosc';
 import { st } from './style';
 import { useFokusOkna } from './useFokusOkna';
 
@@ -10,7 +11,10 @@ export interface OknoProps {
   nazwa: string;
   /** `alertdialog` for a question that needs an answer. */
   rola?: 'dialog' | 'alertdialog';
-  /** False for a window beside the app, which leaves the app around it usable. */
+  /**
+   * True: the app behind it (each `ZaOknem` it is not drawn inside) leaves the screen reader and
+   * the keyboard until it closes. False for a window beside the app, which leaves the app usable.
+   */
   modalne?: boolean;
   /** A change moves the focus to the dialog again (the next alert of a queue). */
   klucz?: unknown;
@@ -36,7 +40,8 @@ export function Okno({
 }: OknoProps) {
   const k = useKolory();
   const okno = useRef<View>(null);
-  useFokusOkna(okno, klucz);
+  const trzyma = useModalne(modalne);
+  useFokusOkna(okno, klucz, trzyma);
   return (
     <View style={[st.zaslona, tlo]}>
       <View

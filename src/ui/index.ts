@@ -28,3 +28,5 @@ export { useOglos } from './useOglos';
 export type { PulsProps } from './ruch';
 export { Przycisk } from './Przycisk';
 export { Okno } from './Okno';
+export { ZaOknem } from './ZaOknem';
+export { usePilneZaOknem } from './modalnosc';

@@ -4,12 +4,12 @@ import type { View } from 'react-native';
 import { dostepnosc } from '../platform/dostepnosc';
 
 /**
- * While `klucz` is set the screen reader moves to the dialog when it opens (a phone's in-app
- * dialog is a view over the app, which TalkBack would not visit by itself).
+ * The screen reader moves to the dialog when it opens and whenever `klucz` changes (a phone's
+ * in-app dialog is a view over the app, which TalkBack would not visit by itself). The app
+ * behind is hidden from it by `ZaOknem`; a phone has no Tab to hold.
  */
-export function useFokusOkna(okno: RefObject<View | null>, klucz: unknown) {
-  const otwarte = klucz !== null && klucz !== undefined && klucz !== false;
+export function useFokusOkna(okno: RefObject<View | null>, klucz: unknown, _trzyma: boolean) {
   useEffect(() => {
-    if (otwarte) dostepnosc.skup(okno.current);
-  }, [okno, otwarte, klucz]);
+    dostepnosc.skup(okno.current);
+  }, [okno, klucz]);
 }

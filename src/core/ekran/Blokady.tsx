@@ -7,7 +7,7 @@ import { EkranBlokady } from '../../lock/EkranBlokady';
 import { useBlokadaZKontekstu } from '../../lock/kontekst';
 import { UstawBlokade } from '../../lock/UstawBlokade';
 import { useNapadyZKontekstu } from '../../alarms/konteksty';
-import { useKolory, UwagaPamieci } from '../../ui';
+import { useKolory, UwagaPamieci, ZaOknem } from '../../ui';
 import { OdebraneNapady, useSlotyBlokady, WyborSzkolyNapadu } from './Napady';
 
 /**
@@ -20,20 +20,22 @@ function ZNapadami({ children }: { children: ReactNode }) {
   const { odebrane } = useNapadyZKontekstu();
   return (
     <SafeAreaView style={[s.cala, { backgroundColor: k.bg }]}>
-      <UwagaPamieci />
-      <View role="main" style={s.cala}>
-        {odebrane.length > 0 ? (
-          // A scrolling area of its own, with a visible edge, so a card cut at the edge reads as
-          // scrolled, not as hidden under the hold buttons.
-          <ScrollView
-            style={[s.obszar, { maxHeight: height * 0.55, borderColor: k.line }]}
-            contentContainerStyle={s.lista}
-          >
-            <OdebraneNapady />
-          </ScrollView>
-        ) : null}
-        {children}
-      </View>
+      <ZaOknem>
+        <UwagaPamieci />
+        <View role="main" style={s.cala}>
+          {odebrane.length > 0 ? (
+            // A scrolling area of its own, with a visible edge, so a card cut at the edge reads as
+            // scrolled, not as hidden under the hold buttons.
+            <ScrollView
+              style={[s.obszar, { maxHeight: height * 0.55, borderColor: k.line }]}
+              contentContainerStyle={s.lista}
+            >
+              <OdebraneNapady />
+            </ScrollView>
+          ) : null}
+          {children}
+        </View>
+      </ZaOknem>
       <WyborSzkolyNapadu />
     </SafeAreaView>
   );

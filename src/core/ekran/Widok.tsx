@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { konfiguracja } from '../../base/konfiguracja';
 import { useBlokadaZKontekstu } from '../../lock/kontekst';
-import { Blad, useKolory } from '../../ui';
+import { Blad, useKolory, ZaOknem } from '../../ui';
 import { useKontoZKontekstu, useNawigacjaZKontekstu } from '../konteksty';
 import { Odblokowanie, UstawianieBlokady } from './Blokady';
 import { Dalsze, wczytajDalszeWTle } from './Dalsze';
@@ -48,7 +48,7 @@ export const Widok = memo(function Widok({ gotowe }: { gotowe: boolean }) {
   // The update window belongs to the main screen and the two lock screens, not to a video call.
   const zOknem = (tresc: ReactNode) => (
     <View style={s.cala}>
-      {tresc}
+      <ZaOknem>{tresc}</ZaOknem>
       <OknoAktualizacjiAplikacji />
     </View>
   );

@@ -1,6 +1,6 @@
 import type { Zakladka } from '../nawigacja/typy';
 import { jasna, sciezkaIkony } from '../../ui';
-import { ikony, liczbaRol, nacisnij, pokaz, wyglad } from '../../testy/ekran';
+import { ikony, liczbaRol, nacisnij, nazwyRol, pokaz, wyglad } from '../../testy/ekran';
 import { kropkaW, wybrany } from '../../testy/pola';
 import { Pasek, type PasekProps } from './Pasek';
 
@@ -10,7 +10,7 @@ async function pokazPasek(zmiany: Partial<PasekProps> = {}) {
   return ustaw;
 }
 
-const ZAKLADKI = ['Start', 'Plan', 'Wiadomości', 'Powiadomienia'];
+const ZAKLADKI = ['Start', 'Plan', 'Moduły', 'Wiadomości', 'Powiadomienia'];
 
 describe('Pasek', () => {
   it.each([
@@ -24,17 +24,17 @@ describe('Pasek', () => {
     expect(ustaw).toHaveBeenCalledWith(klucz);
   });
 
-  it('the centre button "Moduły" chooses the modules', async () => {
+  it('the centre tab "Moduły" chooses the modules', async () => {
     const ustaw = await pokazPasek();
-    expect(liczbaRol('tab')).toBe(4);
-    await nacisnij('button', 'Moduły');
+    expect(liczbaRol('tab')).toBe(5);
+    await nacisnij('tab', 'Moduły');
     expect(ustaw).toHaveBeenCalledWith('moduly');
   });
 
   it.each([
     ['start', 'Start'],
     ['powiadomienia', 'Powiadomienia'],
-    ['moduly', null],
+    ['moduly', 'Moduły'],
     ['skd', null],
   ] as const)('with "%s" current only %s is selected', async (zakl: Zakladka, nazwa) => {
     await pokazPasek({ zakl });
@@ -44,11 +44,16 @@ describe('Pasek', () => {
   it.each([
     [false, '#fec53d', '#3d2c00'],
     [true, jasna.accent, jasna.accentFg],
-  ])('centre button with full access %s', async (pelny, tlo, ikona) => {
+  ])('centre tab with full access %s', async (pelny, tlo, ikona) => {
     await pokazPasek({ pelny });
-    expect(wyglad('button', 'Moduły').tlo).toBe(tlo);
+    expect(wyglad('tab', 'Moduły').tlo).toBe(tlo);
     const dzwonek = ikony().find((i) => i.sciezki[0] === sciezkaIkony('brzmik'));
     expect(dzwonek?.kolory).toEqual([ikona]);
+  });
+
+  it('reads the tabs in the order they are drawn, the modules in the middle', async () => {
+    await pokazPasek();
+    expect(nazwyRol('tab')).toEqual(ZAKLADKI);
   });
 
   it('badges: danger dot on "Powiadomienia", accent dot elsewhere, none when unset', async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ikona, type NazwaIkony, Przycisk, st, useKolory } from '../../ui';
+import { Ikona, type NazwaIkony, st, useKolory } from '../../ui';
 import type { Zakladka } from '../nawigacja/typy';
 import { ODSTEP, SRODEK, ukladPaska, type UkladPaska } from './ukladPaska';
 
@@ -37,8 +37,6 @@ const SRODEK_PODGLAD = { tlo: '#fec53d', ikona: '#3d2c00' };
 export function Pasek({ zakl, ustaw, pelny, kropki }: PasekProps) {
   const k = useKolory();
   const [uklad, ustawUklad] = useState<UkladPaska>('polowy');
-  // Where the gap for the centre button lies, once laid out.
-  const [luka, ustawLuke] = useState<number | null>(null);
   const etykiety = uklad !== 'ikony';
 
   const zakladka = ({ klucz, ikona, t }: Miejsce) => {
@@ -75,26 +73,19 @@ export function Pasek({ zakl, ustaw, pelny, kropki }: PasekProps) {
       onLayout={(e) => ustawUklad(ukladPaska(e.nativeEvent.layout.width, NAZWY_LEWE, NAZWY_PRAWE))}
       style={[st.tabs, { backgroundColor: k.surface, borderTopColor: k.line }]}
     >
-      {/* The tab list holds the four tabs only; the centre button lies over the gap left for it. */}
+      {/* The modules are a tab too, in the middle where they are drawn, so keys and readers meet them there. */}
       <View role="tablist" style={s.lista}>
-        {/* The gap starts where the left side ends: a browser reports a box that only moved as no change. */}
-        <View
-          onLayout={(e) => ustawLuke(e.nativeEvent.layout.width)}
-          style={[s.strona, uklad === 'polowy' && s.polowa]}
-        >
-          {LEWE.map(zakladka)}
-        </View>
-        <View style={s.miejsceSrodka} />
-        <View style={[s.strona, uklad === 'polowy' && s.polowa]}>{PRAWE.map(zakladka)}</View>
-      </View>
-      <View style={[s.nadSrodkiem, luka === null ? s.wSrodku : { left: luka }]}>
-        <Przycisk
-          nazwa="Moduły"
+        <View style={[s.strona, uklad === 'polowy' && s.polowa]}>{LEWE.map(zakladka)}</View>
+        <Pressable
+          role="tab"
+          aria-label="Moduły"
+          aria-selected={zakl === 'moduly'}
           onPress={() => ustaw('moduly')}
           style={[s.srodek, { backgroundColor: srodek.tlo }]}
         >
           <Ikona n="brzmik" kolor={srodek.ikona} r={26} />
-        </Przycisk>
+        </Pressable>
+        <View style={[s.strona, uklad === 'polowy' && s.polowa]}>{PRAWE.map(zakladka)}</View>
       </View>
     </View>
   );
@@ -106,17 +97,6 @@ const s = StyleSheet.create({
   strona: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', flexDirection: 'row' },
   // Two equal halves keep the centre button in the middle.
   polowa: { flexBasis: 0 },
-  miejsceSrodka: { flexGrow: 0, flexShrink: 0, flexBasis: SRODEK },
-  // Only as wide as the gap, so it covers no tab.
-  nadSrodkiem: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: SRODEK,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  wSrodku: { left: '50%', marginLeft: -SRODEK / 2 },
   // Icons alone keep a tab at least a finger wide.
   zakladka: {
     flexGrow: 1,
@@ -127,5 +107,15 @@ const s = StyleSheet.create({
     paddingHorizontal: ODSTEP,
     justifyContent: 'center',
   },
-  srodek: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  // As wide as its place; its overhang into the bar's padding does not make the bar taller.
+  srodek: {
+    width: 52,
+    height: 52,
+    marginHorizontal: (SRODEK - 52) / 2,
+    marginVertical: -4,
+    alignSelf: 'center',
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
