@@ -1,7 +1,7 @@
 import { Profiler } from 'react';
 
 import { wartosc, wpisz } from '../../testy/pola';
-import { liczbaRol, nacisnij, pokaz, widac, zdarzenie } from '../../testy/ekran';
+import { liczbaRol, nacisnij, pokaz, wcisniety, widac, zdarzenie } from '../../testy/ekran';
 import { wsteczTest } from '../../platform/wstecz/fake';
 import type { LekcjaPlanu, PlanDzwonkow, StanDzwonkow } from '../../api';
 import { Plan } from './Plan';
@@ -123,6 +123,17 @@ describe('Plan', () => {
     expect(widac('wstrzymany')).toBe(true);
     expect(widac('09:00 – 12:00')).toBe(true);
     expect(widac('TERAZ')).toBe(false);
+  });
+
+  it('the day list and the plan chooser announce the chosen one', async () => {
+    await pokazPlan();
+    await nacisnij('button', 'Dzień: Środa, 12.03.2025, dziś');
+    expect(
+      ['Środa, 12.03.2025 · dziś', 'Poniedziałek, 17.03.2025'].map((t) => wcisniety('button', t)),
+    ).toEqual([true, false]);
+    await nacisnij('button', 'Środa, 12.03.2025 · dziś');
+    await nacisnij('button', /^Plan: Zwykły, /);
+    expect(['Zwykły · aktywny', 'Skrócony'].map((t) => wcisniety('button', t))).toEqual([true, false]);
   });
 
   it('a search keeps until a plan is picked', async () => {
