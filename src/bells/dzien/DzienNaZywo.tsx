@@ -28,6 +28,8 @@ export function DzienNaZywo({ d, przes, onPlan }: DzienNaZywoProps) {
   const o = okres(d.dzis, sek);
   if (tyka !== (n !== null)) ustawTyka(n !== null);
   const naAkcencie = { color: k.accentFg };
+  const nazwaPlanu = d.plan || '–';
+  const stanPlanu = d.plan_wstrzymany ? 'wstrzymany' : `${d.dzis.length} lekcji`;
   return (
     <>
       <View style={[st.next, { backgroundColor: k.accent }]}>
@@ -50,13 +52,11 @@ export function DzienNaZywo({ d, przes, onPlan }: DzienNaZywoProps) {
         )}
       </View>
       <View style={s.rzad}>
-        <Przycisk nazwa="PLAN NA DZIŚ" onPress={onPlan} style={s.pol}>
+        <Przycisk nazwa={`PLAN NA DZIŚ, ${nazwaPlanu}, ${stanPlanu}`} onPress={onPlan} style={s.pol}>
           <Karta styl={s.wypelnij}>
             <Etykieta t="PLAN NA DZIŚ" />
-            <Text style={[st.cardB, { color: k.fg }]}>{d.plan || '–'}</Text>
-            <Text style={[st.small, { color: k.muted }]}>
-              {d.plan_wstrzymany ? 'wstrzymany' : `${d.dzis.length} lekcji`}
-            </Text>
+            <Text style={[st.cardB, { color: k.fg }]}>{nazwaPlanu}</Text>
+            <Text style={[st.small, { color: k.muted }]}>{stanPlanu}</Text>
           </Karta>
         </Przycisk>
         <View style={s.pol}>

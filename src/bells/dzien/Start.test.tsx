@@ -64,7 +64,7 @@ describe('Start', () => {
   it('shows the plan card with the lesson count, or "wstrzymany" for a paused plan', async () => {
     const { w, onIdz } = await pokazStart();
     expect(widac('2 lekcji')).toBe(true);
-    await nacisnij('button', 'PLAN NA DZIŚ');
+    await nacisnij('button', 'PLAN NA DZIŚ, Zwykły, 2 lekcji');
     expect(onIdz).toHaveBeenCalledWith('plan');
     await w.zmien(
       <Start
@@ -77,6 +77,7 @@ describe('Start', () => {
     );
     expect(widac('wstrzymany')).toBe(true);
     expect(widac('2 lekcji')).toBe(false);
+    expect(liczbaRol('button', 'PLAN NA DZIŚ, Zwykły, wstrzymany')).toBe(1);
     // A paused plan still counts down by today's list as sent.
     expect(widac('Początek lekcji 1')).toBe(true);
   });
@@ -87,6 +88,7 @@ describe('Start', () => {
     expect(widac('Dziś już bez dzwonków')).toBe(true);
     expect(widac('0 lekcji')).toBe(true);
     expect(widac('–')).toBe(true);
+    expect(liczbaRol('button', 'PLAN NA DZIŚ, –, 0 lekcji')).toBe(1);
   });
 
   it('after the last bell: "Po lekcjach" and no next bell', async () => {
