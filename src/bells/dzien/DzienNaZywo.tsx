@@ -22,8 +22,7 @@ export function DzienNaZywo({ d, przes, onPlan }: DzienNaZywoProps) {
   const k = useKolory();
   const [tyka, ustawTyka] = useState(true);
   const zegar = useZegar(tyka);
-  // A stopped clock is older than a state that arrived since: that state's own time counts.
-  const sek = teraz(d, przes, Math.max(zegar, przes));
+  const sek = teraz(d, przes, zegar);
   const n = nastepny(zdarzenia(d.dzis), sek);
   const o = okres(d.dzis, sek);
   if (tyka !== (n !== null)) ustawTyka(n !== null);
