@@ -46,7 +46,8 @@ function stan(teraz: string, plany: PlanDzwonkow[] = [SKROCONY, ZWYKLY, EGZAMINY
 const pokazPlan = (teraz = '2025-03-12 08:50:00', plany?: PlanDzwonkow[]) =>
   pokaz(<Plan d={stan(teraz, plany)} przes={Date.now()} />);
 
-beforeEach(() => jest.useFakeTimers());
+// The phone's clock is pinned too, though the school's time counts only from the state's arrival.
+beforeEach(() => jest.useFakeTimers({ now: new Date(2031, 5, 1, 14, 0).getTime() }));
 afterEach(() => jest.useRealTimers());
 
 describe('Plan', () => {
