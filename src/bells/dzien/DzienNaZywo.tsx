@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Etykieta, F, Ikona, Karta, Przycisk, st, useKolory } from '../../ui';
-import { hhmm, hhmmss, teraz } from '../czas';
+import { hhmm, hhmmss, teraz, terazMs } from '../czas';
 import type { StanDzwonkow } from '../../api';
-import { useZegar } from '../useZegar';
+import { useZegarDo } from '../useZegar';
 import { nastepny, okres, zdarzenia } from './dzien';
 
 export interface DzienNaZywoProps {
@@ -14,18 +13,20 @@ export interface DzienNaZywoProps {
 }
 
 /**
- * The next bell, today's plan and what is going on now; redrawn every second while a bell is
- * ahead (its countdown and progress move). With none left today nothing on it changes until
- * the next state arrives, so the clock stops.
+ * The next bell, today's plan and what is going on now; redrawn as each second of the school's
+ * clock begins while a bell is ahead (its countdown and progress move). With none left today,
+ * or with the state's arrival unknown, nothing on it changes until the next state arrives, so
+ * the clock stops.
  */
 export function DzienNaZywo({ d, przes, onPlan }: DzienNaZywoProps) {
   const k = useKolory();
-  const [tyka, ustawTyka] = useState(true);
-  const zegar = useZegar(tyka);
+  const dzwonki = zdarzenia(d.dzis);
+  const zegar = useZegarDo((z) =>
+    przes && nastepny(dzwonki, teraz(d, przes, z)) ? 1000 - (terazMs(d, przes, z) % 1000) : null,
+  );
   const sek = teraz(d, przes, zegar);
-  const n = nastepny(zdarzenia(d.dzis), sek);
+  const n = nastepny(dzwonki, sek);
   const o = okres(d.dzis, sek);
-  if (tyka !== (n !== null)) ustawTyka(n !== null);
   const naAkcencie = { color: k.accentFg };
   const nazwaPlanu = d.plan || '–';
   const stanPlanu = d.plan_wstrzymany ? 'wstrzymany' : `${d.dzis.length} lekcji`;

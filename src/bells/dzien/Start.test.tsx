@@ -1,6 +1,7 @@
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
+import { zmienStanAplikacji } from '../../platform/stanAplikacji/fake';
 import { liczbaRol, nacisnij, pokaz, widac, zdarzenie } from '../../testy/ekran';
 import type { StanDzwonkow } from '../../api';
 import { Start, type StartProps } from './Start';
@@ -173,6 +174,33 @@ describe('Start', () => {
     const naPoczatku = commity.mock.calls.length;
     await sekundy(5);
     expect(commity).toHaveBeenCalledTimes(naPoczatku + 5);
+  });
+
+  it("wakes as each second of the school's clock begins, not a second after it was drawn", async () => {
+    // The state arrived 0.4 s ago: the school's clock stands at 07:59:58.4.
+    await pokazStart({ przes: Date.now() - 400 });
+    expect(widac('za 00:00:02')).toBe(true);
+    await uplyw(599);
+    expect(widac('za 00:00:02')).toBe(true);
+    await uplyw(1);
+    expect(widac('za 00:00:01')).toBe(true);
+    await uplyw(1000);
+    expect(widac('Lekcja 1')).toBe(true);
+  });
+
+  it('in the background draws nothing, and on the return shows the time at once', async () => {
+    const commity = await pokazZCommitami(stan({ teraz: '2025-03-12 08:50:00' }));
+    zmienStanAplikacji('background');
+    try {
+      const naPoczatku = commity.mock.calls.length;
+      await sekundy(3);
+      expect([commity.mock.calls.length, widac('za 00:05:00')]).toEqual([naPoczatku, true]);
+      await uplyw(500);
+      await zdarzenie(() => zmienStanAplikacji('active'));
+      expect(widac('za 00:04:57')).toBe(true);
+    } finally {
+      zmienStanAplikacji('active');
+    }
   });
 
   it("a state with a bell ahead after a stopped clock counts from that state's own time", async () => {
