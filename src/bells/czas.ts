@@ -4,7 +4,9 @@ const dwie = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The school's time of day in seconds: its clock as last reported, moved on by the time
- * the phone has measured since. The phone's own clock setting does not matter.
+ * the phone has measured since. The phone's own clock setting does not matter. A phone clock
+ * read before the state arrived (a view's stopped clock) counts as its arrival: time never
+ * runs back from what the school reported.
  */
 export const teraz = (d: Pick<StanDzwonkow, 'teraz'>, przes: number, zegar: number = Date.now()): number =>
   Math.floor(terazMs(d, przes, zegar) / 1000);
@@ -13,7 +15,7 @@ export const teraz = (d: Pick<StanDzwonkow, 'teraz'>, przes: number, zegar: numb
 export function terazMs(d: Pick<StanDzwonkow, 'teraz'>, przes: number, zegar: number = Date.now()): number {
   const chwila = dataTeraz(d.teraz);
   if (!chwila) return 0;
-  if (przes) chwila.setTime(chwila.getTime() + (zegar - przes));
+  if (przes) chwila.setTime(chwila.getTime() + Math.max(0, zegar - przes));
   return (
     ((chwila.getHours() * 60 + chwila.getMinutes()) * 60 + chwila.getSeconds()) * 1000 +
     chwila.getMilliseconds()

@@ -101,6 +101,11 @@ describe('the start tab with the bells', () => {
     // Both the header and the body say why.
     expect(liczbaRol('button', 'Spróbuj ponownie')).toBe(1);
     expect(widac('dzwonek nie odpowiada')).toBe(true);
+    // The plan tab shows the same view, under its own name.
+    expect(liczbaRol('heading', 'Start')).toBe(1);
+    await nacisnij('tab', 'Plan');
+    expect([liczbaRol('heading', 'Plan'), liczbaRol('heading', 'Start')]).toEqual([1, 0]);
+    await nacisnij('tab', 'Start');
     dziala = true;
     await nacisnij('button', 'Spróbuj ponownie');
     await doczekaj(() => widac('NASTĘPNY BRZMIK'), 'widok dnia po ponowieniu');

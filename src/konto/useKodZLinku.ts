@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ktoryEkran, type StanBlokady } from '../lock/stan';
 import { alerty } from '../platform/alerty';
 import type { Ekran } from '../base/nawigacja';
+import { useNajnowszy } from '../base/useNajnowszy';
 
 export interface ZaleznosciKoduZLinku {
   gotowe: boolean;
@@ -32,10 +33,7 @@ export function useKodZLinku(z: ZaleznosciKoduZLinku): (kod: string) => void {
   const kodRef = useRef<string | null>(null);
   // Counts arrivals, so that a code arriving while ready is asked about at once.
   const [nadeszlo, ustawNadeszlo] = useState(0);
-  const zRef = useRef(z);
-  useLayoutEffect(() => {
-    zRef.current = z;
-  });
+  const zRef = useNajnowszy(z);
   const przyjmij = useCallback((kod: string) => {
     kodRef.current = kod;
     ustawNadeszlo((n) => n + 1);
@@ -58,6 +56,6 @@ export function useKodZLinku(z: ZaleznosciKoduZLinku): (kod: string) => void {
         },
       },
     ]);
-  }, [gotowe, odblokowana, nadeszlo, przyjmij]);
+  }, [gotowe, odblokowana, nadeszlo, przyjmij, zRef]);
   return przyjmij;
 }

@@ -27,7 +27,7 @@ export function Babel({ p, wybrany, onWybierz }: BabelProps) {
   );
   if (!onWybierz) return <View style={wyglad}>{tresc}</View>;
   return (
-    <Przycisk nazwa={`${p.autor}: ${p.tresc}`} aria-selected={wybrany} onPress={onWybierz} style={wyglad}>
+    <Przycisk nazwa={`${p.autor}: ${p.tresc}`} wcisniety={wybrany} onPress={onWybierz} style={wyglad}>
       {tresc}
     </Przycisk>
   );

@@ -7,6 +7,7 @@ import {
   nacisnijTekst,
   pokaz,
   widac,
+  wcisniety,
   wyglad,
   zablokowany,
   zdarzenie,
@@ -142,9 +143,11 @@ describe('Watek', () => {
       // One's own bubble cannot be chosen.
       expect(liczbaRol('button', 'Ja: Odpowiedź 2')).toBe(0);
 
+      expect(wcisniety('button', 'Osoba 1: Odpowiedź 1')).toBe(false);
       await nacisnij('button', 'Osoba 1: Odpowiedź 1');
       expect(widac('Do: Osoba 1')).toBe(true);
       expect(widac('×')).toBe(true);
+      expect(wcisniety('button', 'Osoba 1: Odpowiedź 1')).toBe(true);
       expect(babel('Odpowiedź 1').ramka).toBe(jasna.accent);
       expect(babel('Odpowiedź 3').ramka).toBe(jasna.line);
 

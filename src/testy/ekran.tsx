@@ -56,13 +56,15 @@ export async function nacisnijTekst(t: string) {
   await userEvent.press(screen.getByText(t));
 }
 
-function stan(el: TestInstance, klucz: 'checked' | 'disabled' | 'busy'): boolean {
+function stan(el: TestInstance, klucz: 'checked' | 'disabled' | 'busy' | 'selected'): boolean {
   const a = el.props.accessibilityState as Record<string, unknown> | undefined;
   return (el.props[`aria-${klucz}`] ?? a?.[klucz]) === true;
 }
 
 export const zaznaczony = (rola: string, nazwa?: Nazwa) => stan(jeden(rola, nazwa), 'checked');
 export const zablokowany = (rola: string, nazwa?: Nazwa) => stan(jeden(rola, nazwa), 'disabled');
+/** The chosen button of a set: Android says "selected". */
+export const wcisniety = (rola: string, nazwa?: Nazwa) => stan(jeden(rola, nazwa), 'selected');
 
 export function wyglad(rola: string, nazwa?: Nazwa) {
   const s = StyleSheet.flatten(jeden(rola, nazwa).props.style) ?? {};

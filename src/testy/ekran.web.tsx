@@ -129,6 +129,11 @@ export const zaznaczony = (rola: string, nazwa?: Nazwa) =>
   jeden(rola, nazwa).getAttribute('aria-checked') === 'true';
 export const zablokowany = (rola: string, nazwa?: Nazwa) =>
   jeden(rola, nazwa).getAttribute('aria-disabled') === 'true';
+/** The chosen button of a set: a pressed toggle, since a button may not be "selected". */
+export function wcisniety(rola: string, nazwa?: Nazwa): boolean {
+  const el = jeden(rola, nazwa);
+  return el.getAttribute('aria-pressed') === 'true' && !el.hasAttribute('aria-selected');
+}
 
 export function wyglad(rola: string, nazwa?: Nazwa) {
   const s = getComputedStyle(jeden(rola, nazwa));

@@ -22,6 +22,12 @@ describe('Przycisk on a phone', () => {
     });
   });
 
+  it('takes no aria-selected, which a button may not carry: the chosen one is wcisniety', async () => {
+    // @ts-expect-error the type refuses it
+    await render(h(Przycisk, { nazwa: 'Tryb', 'aria-selected': true }));
+    expect(screen.getByRole('button', { name: 'Tryb' })).toBeTruthy();
+  });
+
   it.each([
     [true, undefined, ZASIEG_DOTYKU],
     [false, undefined, undefined],

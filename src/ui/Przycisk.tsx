@@ -4,10 +4,13 @@ import { Pressable, type PressableProps, type View } from 'react-native';
 import { ZASIEG_DOTYKU } from './style';
 import { wcisniety as stanWcisniecia } from './wcisniety';
 
-export interface PrzyciskProps extends Omit<PressableProps, 'role' | 'aria-label' | 'accessibilityRole'> {
+export interface PrzyciskProps extends Omit<
+  PressableProps,
+  'role' | 'aria-label' | 'accessibilityRole' | 'aria-selected'
+> {
   /** The name read out and matched by voice control: holds the visible text, in its order. */
   nazwa: string;
-  /** A toggle of a set: announced pressed on the web, selected on Android. */
+  /** A toggle of a set (the chosen day, plan or reply): announced pressed on the web, selected on Android. */
   wcisniety?: boolean;
   /** A small icon control: its touch area reaches 48 points. */
   maly?: boolean;

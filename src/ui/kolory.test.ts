@@ -87,9 +87,28 @@ describe('tekstNa', () => {
     ['#1f9d55', '#151834'],
     ['#cf3424', '#ffffff'],
     ['#fc0', '#151834'],
-    ['not a colour', '#ffffff'],
+    ['#808080', '#000000'],
+    ['#96737d', '#000000'],
+    ['not a colour', '#000000'],
   ])('on %s writes in %s', (tlo, tekst) => {
     expect(tekstNa(tlo)).toBe(tekst);
+  });
+
+  it('reaches 4.5:1 on every fill, mid tones included', () => {
+    const hex2 = (n: number) => n.toString(16).padStart(2, '0');
+    const krok = [...Array.from({ length: 52 }, (_, i) => i * 5), 0x73, 0x7d, 0x77, 0x96, 0xcf, 0x0d];
+    const slabe: string[] = [];
+    for (const r of krok)
+      for (const g of krok)
+        for (const b of krok) {
+          const tlo = `#${hex2(r)}${hex2(g)}${hex2(b)}`;
+          if (kontrast(tekstNa(tlo), tlo) < 4.5) slabe.push(tlo);
+        }
+    for (let i = 0; i < 0x1000; i++) {
+      const tlo = `#${i.toString(16).padStart(3, '0')}`;
+      if (kontrast(tekstNa(tlo), tlo) < 4.5) slabe.push(tlo);
+    }
+    expect(slabe).toEqual([]);
   });
 });
 

@@ -17,8 +17,14 @@ export function kontrast(a: string, b: string): number {
   return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
 }
 
-const BIALY = '#ffffff';
 const CIEMNY = '#151834';
+const BIALY = '#ffffff';
+const CZARNY = '#000000';
 
-/** White or near-black, whichever reads better on a fill the service or a group chose. */
-export const tekstNa = (tlo: string) => (kontrast(BIALY, tlo) >= kontrast(CIEMNY, tlo) ? BIALY : CIEMNY);
+/**
+ * Text on a fill the service or a group chose: the app's near-black if it reaches 4.5:1, else
+ * white if it does, else pure black. A mid tone reaches it with neither of the first two, and
+ * where white falls short black reaches it (one of the two always gets 4.58:1 or more).
+ */
+export const tekstNa = (tlo: string): string =>
+  [CIEMNY, BIALY].find((t) => kontrast(t, tlo) >= 4.5) ?? CZARNY;

@@ -53,6 +53,8 @@ describe('Wideo: the desk list', () => {
     expect(zablokowany('button', 'Portiernia, wolny')).toBe(false);
     expect(zablokowany('button', 'Sekretariat, zajęty')).toBe(true);
     expect(zablokowany('button', 'Domofon, niedostępny')).toBe(true);
+    // The state shows in words, not by the dot's colour alone.
+    expect(['wolny', 'zajęty', 'niedostępny'].map(widac)).toEqual([true, true, true]);
     // Per row: the monitor tile, then the camera: white on a free desk, muted on the others.
     expect(ikony().map((i) => i.kolory[0])).toEqual([
       jasna.accent,

@@ -51,10 +51,14 @@ export function Wideo({ sekret, serial, onRozmowa, zasada = zasadaAplikacji }: W
                 <View style={[s.kafelek, { backgroundColor: k.accentSoft }]}>
                   <Ikona n="ekran" kolor={k.accent} r={24} />
                 </View>
-                <View style={[s.kropka, { backgroundColor: kolorStanu(p, k.muted) }]} />
-                <Text numberOfLines={2} style={[st.wierszT, { color: k.fg }]}>
-                  {p.nazwa || p.chip}
-                </Text>
+                <View style={[s.kropka, { backgroundColor: kolorStanu(p, k) }]} />
+                {/* The state in words too: busy and offline desks differ by more than the dot. */}
+                <View style={s.tekst}>
+                  <Text numberOfLines={2} style={[st.wierszT, { color: k.fg }]}>
+                    {p.nazwa || p.chip}
+                  </Text>
+                  <Text style={[st.small, { color: k.muted }]}>{opisStanu(p)}</Text>
+                </View>
                 <View style={[s.dzwon, { backgroundColor: wolny ? KOLOR_WOLNY : k.surface2 }]}>
                   {tenLaczy ? (
                     <ActivityIndicator color="#ffffff" />
@@ -75,5 +79,6 @@ const s = StyleSheet.create({
   pusto: { textAlign: 'center', fontFamily: F.b, fontSize: 18, paddingVertical: 24 },
   kafelek: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   kropka: { width: 10, height: 10, borderRadius: 5 },
+  tekst: { flex: 1 },
   dzwon: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });

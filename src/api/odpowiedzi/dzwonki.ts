@@ -31,7 +31,7 @@ export interface PlanDzwonkow {
   nazwa: string;
   /**
    * As sent: 1 active (the plan that rings), 2 paused, 0 not active; any other value is
-   * kept, so a rule "above 0" and a rule "equal to 1" each see what the device said.
+   * kept as the device said it, and the views read it as not active.
    */
   aktywny: number;
   lekcje: LekcjaPlanu[];

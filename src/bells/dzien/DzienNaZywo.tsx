@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Etykieta, F, Ikona, Karta, Przycisk, st, useKolory } from '../../ui';
-import { hhmm, hhmmss, teraz } from '../czas';
+import { hhmm, hhmmss, teraz, terazMs } from '../czas';
 import type { StanDzwonkow } from '../../api';
-import { useZegar } from '../useZegar';
+import { useZegarDo } from '../useZegar';
 import { nastepny, okres, zdarzenia } from './dzien';
 
 export interface DzienNaZywoProps {
@@ -14,20 +13,23 @@ export interface DzienNaZywoProps {
 }
 
 /**
- * The next bell, today's plan and what is going on now; redrawn every second while a bell is
- * ahead (its countdown and progress move). With none left today nothing on it changes until
- * the next state arrives, so the clock stops.
+ * The next bell, today's plan and what is going on now; redrawn as each second of the school's
+ * clock begins while a bell is ahead (its countdown and progress move). With none left today,
+ * or with the state's arrival unknown, nothing on it changes until the next state arrives, so
+ * the clock stops.
  */
 export function DzienNaZywo({ d, przes, onPlan }: DzienNaZywoProps) {
   const k = useKolory();
-  const [tyka, ustawTyka] = useState(true);
-  const zegar = useZegar(tyka);
-  // A stopped clock is older than a state that arrived since: that state's own time counts.
-  const sek = teraz(d, przes, Math.max(zegar, przes));
-  const n = nastepny(zdarzenia(d.dzis), sek);
+  const dzwonki = zdarzenia(d.dzis);
+  const zegar = useZegarDo((z) =>
+    przes && nastepny(dzwonki, teraz(d, przes, z)) ? 1000 - (terazMs(d, przes, z) % 1000) : null,
+  );
+  const sek = teraz(d, przes, zegar);
+  const n = nastepny(dzwonki, sek);
   const o = okres(d.dzis, sek);
-  if (tyka !== (n !== null)) ustawTyka(n !== null);
   const naAkcencie = { color: k.accentFg };
+  const nazwaPlanu = d.plan || '–';
+  const stanPlanu = d.plan_wstrzymany ? 'wstrzymany' : `${d.dzis.length} lekcji`;
   return (
     <>
       <View style={[st.next, { backgroundColor: k.accent }]}>
@@ -50,13 +52,11 @@ export function DzienNaZywo({ d, przes, onPlan }: DzienNaZywoProps) {
         )}
       </View>
       <View style={s.rzad}>
-        <Przycisk nazwa="PLAN NA DZIŚ" onPress={onPlan} style={s.pol}>
+        <Przycisk nazwa={`PLAN NA DZIŚ, ${nazwaPlanu}, ${stanPlanu}`} onPress={onPlan} style={s.pol}>
           <Karta styl={s.wypelnij}>
             <Etykieta t="PLAN NA DZIŚ" />
-            <Text style={[st.cardB, { color: k.fg }]}>{d.plan || '–'}</Text>
-            <Text style={[st.small, { color: k.muted }]}>
-              {d.plan_wstrzymany ? 'wstrzymany' : `${d.dzis.length} lekcji`}
-            </Text>
+            <Text style={[st.cardB, { color: k.fg }]}>{nazwaPlanu}</Text>
+            <Text style={[st.small, { color: k.muted }]}>{stanPlanu}</Text>
           </Karta>
         </Przycisk>
         <View style={s.pol}>

@@ -1,6 +1,7 @@
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
+import { zmienStanAplikacji } from '../../platform/stanAplikacji/fake';
 import { liczbaRol, nacisnij, pokaz, widac, zdarzenie } from '../../testy/ekran';
 import type { StanDzwonkow } from '../../api';
 import { Start, type StartProps } from './Start';
@@ -64,7 +65,7 @@ describe('Start', () => {
   it('shows the plan card with the lesson count, or "wstrzymany" for a paused plan', async () => {
     const { w, onIdz } = await pokazStart();
     expect(widac('2 lekcji')).toBe(true);
-    await nacisnij('button', 'PLAN NA DZIŚ');
+    await nacisnij('button', 'PLAN NA DZIŚ, Zwykły, 2 lekcji');
     expect(onIdz).toHaveBeenCalledWith('plan');
     await w.zmien(
       <Start
@@ -77,6 +78,7 @@ describe('Start', () => {
     );
     expect(widac('wstrzymany')).toBe(true);
     expect(widac('2 lekcji')).toBe(false);
+    expect(liczbaRol('button', 'PLAN NA DZIŚ, Zwykły, wstrzymany')).toBe(1);
     // A paused plan still counts down by today's list as sent.
     expect(widac('Początek lekcji 1')).toBe(true);
   });
@@ -87,6 +89,7 @@ describe('Start', () => {
     expect(widac('Dziś już bez dzwonków')).toBe(true);
     expect(widac('0 lekcji')).toBe(true);
     expect(widac('–')).toBe(true);
+    expect(liczbaRol('button', 'PLAN NA DZIŚ, –, 0 lekcji')).toBe(1);
   });
 
   it('after the last bell: "Po lekcjach" and no next bell', async () => {
@@ -171,6 +174,33 @@ describe('Start', () => {
     const naPoczatku = commity.mock.calls.length;
     await sekundy(5);
     expect(commity).toHaveBeenCalledTimes(naPoczatku + 5);
+  });
+
+  it("wakes as each second of the school's clock begins, not a second after it was drawn", async () => {
+    // The state arrived 0.4 s ago: the school's clock stands at 07:59:58.4.
+    await pokazStart({ przes: Date.now() - 400 });
+    expect(widac('za 00:00:02')).toBe(true);
+    await uplyw(599);
+    expect(widac('za 00:00:02')).toBe(true);
+    await uplyw(1);
+    expect(widac('za 00:00:01')).toBe(true);
+    await uplyw(1000);
+    expect(widac('Lekcja 1')).toBe(true);
+  });
+
+  it('in the background draws nothing, and on the return shows the time at once', async () => {
+    const commity = await pokazZCommitami(stan({ teraz: '2025-03-12 08:50:00' }));
+    zmienStanAplikacji('background');
+    try {
+      const naPoczatku = commity.mock.calls.length;
+      await sekundy(3);
+      expect([commity.mock.calls.length, widac('za 00:05:00')]).toEqual([naPoczatku, true]);
+      await uplyw(500);
+      await zdarzenie(() => zmienStanAplikacji('active'));
+      expect(widac('za 00:04:57')).toBe(true);
+    } finally {
+      zmienStanAplikacji('active');
+    }
   });
 
   it("a state with a bell ahead after a stopped clock counts from that state's own time", async () => {

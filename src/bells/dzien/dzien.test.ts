@@ -1,4 +1,4 @@
-import { hhmm, hhmmss, teraz } from '../czas';
+import { hhmm, hhmmss, teraz, terazMs } from '../czas';
 import { nastepny, okres, zdarzenia } from './dzien';
 import type { LekcjaDzis } from '../../api';
 
@@ -19,6 +19,12 @@ describe('school time', () => {
     const przes = Date.UTC(2030, 0, 1); // the phone's own clock is irrelevant
     expect(teraz({ teraz: '2025-03-12 07:59:58' }, przes, przes + 1500)).toBe(s('07:59:59'));
     expect(teraz({ teraz: '2025-03-12 23:59:59' }, przes, przes + 2000)).toBe(s('00:00:01'));
+  });
+
+  it('a phone clock read before the state arrived counts as its arrival', () => {
+    const przes = Date.UTC(2030, 0, 1);
+    expect(teraz({ teraz: '2025-03-12 07:59:58' }, przes, przes - 5000)).toBe(s('07:59:58'));
+    expect(terazMs({ teraz: '2025-03-12 07:59:58' }, przes, przes - 1)).toBe(s('07:59:58') * 1000);
   });
 
   it('takes the reported time as is when the arrival time is unknown', () => {

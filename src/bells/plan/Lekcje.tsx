@@ -20,15 +20,11 @@ export function Lekcje(p: LekcjeProps) {
   return p.naZywo ? <LekcjeNaZywo {...p} /> : <ListaLekcji {...p} teraz={0} naZywo={false} />;
 }
 
-// Only a live list holds a clock, and it wakes only when a lesson starts or ends. A clock read
-// before a state that arrived since is older than it: that state's own time counts.
+// Only a live list holds a clock, and it wakes only when a lesson starts or ends.
 function LekcjeNaZywo(p: LekcjeProps) {
   const { d, przes } = p;
   const lekcje = lekcjeDnia(p.plan, p.dzien);
-  const zegar = Math.max(
-    useZegarDo((z) => (przes ? doZmianyZnacznikow(lekcje, terazMs(d, przes, Math.max(z, przes))) : null)),
-    przes,
-  );
+  const zegar = useZegarDo((z) => (przes ? doZmianyZnacznikow(lekcje, terazMs(d, przes, z)) : null));
   return <ListaLekcji {...p} teraz={teraz(d, przes, zegar)} naZywo />;
 }
 

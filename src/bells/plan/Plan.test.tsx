@@ -1,7 +1,7 @@
 import { Profiler } from 'react';
 
 import { wartosc, wpisz } from '../../testy/pola';
-import { liczbaRol, nacisnij, pokaz, widac, zdarzenie } from '../../testy/ekran';
+import { liczbaRol, nacisnij, pokaz, wcisniety, widac, zdarzenie } from '../../testy/ekran';
 import { wsteczTest } from '../../platform/wstecz/fake';
 import type { LekcjaPlanu, PlanDzwonkow, StanDzwonkow } from '../../api';
 import { Plan } from './Plan';
@@ -46,7 +46,8 @@ function stan(teraz: string, plany: PlanDzwonkow[] = [SKROCONY, ZWYKLY, EGZAMINY
 const pokazPlan = (teraz = '2025-03-12 08:50:00', plany?: PlanDzwonkow[]) =>
   pokaz(<Plan d={stan(teraz, plany)} przes={Date.now()} />);
 
-beforeEach(() => jest.useFakeTimers());
+// The phone's clock is pinned too, though the school's time counts only from the state's arrival.
+beforeEach(() => jest.useFakeTimers({ now: new Date(2031, 5, 1, 14, 0).getTime() }));
 afterEach(() => jest.useRealTimers());
 
 describe('Plan', () => {
@@ -123,6 +124,17 @@ describe('Plan', () => {
     expect(widac('wstrzymany')).toBe(true);
     expect(widac('09:00 – 12:00')).toBe(true);
     expect(widac('TERAZ')).toBe(false);
+  });
+
+  it('the day list and the plan chooser announce the chosen one', async () => {
+    await pokazPlan();
+    await nacisnij('button', 'Dzień: Środa, 12.03.2025, dziś');
+    expect(
+      ['Środa, 12.03.2025 · dziś', 'Poniedziałek, 17.03.2025'].map((t) => wcisniety('button', t)),
+    ).toEqual([true, false]);
+    await nacisnij('button', 'Środa, 12.03.2025 · dziś');
+    await nacisnij('button', /^Plan: Zwykły, /);
+    expect(['Zwykły · aktywny', 'Skrócony'].map((t) => wcisniety('button', t))).toEqual([true, false]);
   });
 
   it('a search keeps until a plan is picked', async () => {

@@ -57,7 +57,7 @@ export function Plan({ d, przes }: PlanProps) {
                 <Przycisk
                   key={nazwa}
                   nazwa={tekst}
-                  aria-selected={ten}
+                  wcisniety={ten}
                   onPress={() => {
                     ustawDzien(i);
                     ustawOtwarte(null);

@@ -66,7 +66,7 @@ export function WyborPlanu({ plany, wybrany, szukaj, onSzukaj, onWybierz, onZamk
                 <Przycisk
                   key={`${i}:${idPlanu(p)}`}
                   nazwa={tekst}
-                  aria-selected={ten}
+                  wcisniety={ten}
                   onPress={() => onWybierz(idPlanu(p))}
                   style={[st.wiersz, s.wiersz, i > 0 && { borderTopWidth: 1, borderTopColor: k.line }]}
                 >

@@ -29,6 +29,7 @@ describe('shown plan', () => {
     ['the chosen one', plany, 'c', 'c'],
     ['the first active or paused one by default', plany, null, 'b'],
     ['the first one when none is active', [plan('a', 0), plan('x', 0)], null, 'a'],
+    ['an active one before a plan of another state', [plan('x', 3), plan('c', 1)], null, 'c'],
     ['the default when the chosen one is gone', plany, 'zniknal', 'b'],
   ])('is %s', (_opis, lista, wybrany, oczekiwany) => {
     expect(pokazanyPlan(lista, wybrany)?.planid).toBe(oczekiwany);
@@ -174,9 +175,9 @@ describe('a plan state the device sends beyond 0, 1 and 2', () => {
     expect(plany.map((p) => p.aktywny)).toEqual([0, 3, -1]);
   });
 
-  it('counts as above 0: the default plan, and first in the chooser', () => {
-    expect(pokazanyPlan(plany, null)?.planid).toBe('z');
-    expect(planyDoWyboru(plany, '').map((p) => p.planid)).toEqual(['z', 'a', 'u']);
+  it('counts as inactive, as it is labelled: not the default plan, nor first in the chooser', () => {
+    expect(pokazanyPlan(plany, null)?.planid).toBe('a');
+    expect(planyDoWyboru(plany, '').map((p) => p.planid)).toEqual(['a', 'u', 'z']);
   });
 
   it.each([

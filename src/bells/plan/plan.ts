@@ -11,11 +11,14 @@ export const dzisIndeks = (d: Pick<StanDzwonkow, 'dzien_tygodnia'>) => (d.dzien_
 export const etykietaStanu = (aktywny: number) =>
   aktywny === 1 ? 'aktywny' : aktywny === 2 ? 'wstrzymany' : 'nieaktywny';
 
+// Only the states labelled active or paused; any other the device sends reads "nieaktywny".
+const wUzyciu = (p: PlanDzwonkow) => p.aktywny === 1 || p.aktywny === 2;
+
 /** The chosen plan, else the first active or paused one, else the first; null without plans. */
 export function pokazanyPlan(plany: readonly PlanDzwonkow[], wybrany: string | null): PlanDzwonkow | null {
   return (
     (wybrany === null ? undefined : plany.find((p) => idPlanu(p) === wybrany)) ??
-    plany.find((p) => p.aktywny > 0) ??
+    plany.find(wUzyciu) ??
     plany[0] ??
     null
   );
@@ -84,5 +87,5 @@ export function planyDoWyboru(plany: readonly PlanDzwonkow[], szukaj: string): P
   const s = szukaj.trim().toLowerCase();
   return plany
     .filter((p) => p.nazwa.toLowerCase().includes(s))
-    .sort((a, b) => Number(b.aktywny > 0) - Number(a.aktywny > 0) || polski.compare(a.nazwa, b.nazwa));
+    .sort((a, b) => Number(wUzyciu(b)) - Number(wUzyciu(a)) || polski.compare(a.nazwa, b.nazwa));
 }

@@ -16,20 +16,8 @@ import {
   usePowiadomieniaZKontekstu,
 } from '../konteksty';
 import { Cialo, rodzajCiala, zamiastZakladek } from './Cialo';
-import type { Cialo as RodzajCiala } from './wybor';
+import { tytulCiala } from './wybor';
 import { WyborSzkolyNapadu } from './Napady';
-
-// Bodies that draw no heading of their own are named by the tab or module they are.
-const TYTULY: Partial<Record<RodzajCiala, string>> = {
-  dzien: 'Start',
-  bezStanu: 'Start',
-  plan: 'Plan',
-  wiadomosci: 'Wiadomości',
-  watek: 'Wiadomości',
-  powiadomienia: 'Powiadomienia',
-  skd: 'SKD',
-  wideo: 'Wideo',
-};
 
 /** Bodies that start with the alarms and hold buttons, whose place no notice may move. */
 const zPrzyciskami = (rodzaj: ReturnType<typeof rodzajCiala>) => rodzaj === 'dzien' || rodzaj === 'bezStanu';
@@ -46,6 +34,7 @@ export function UkladGlowny() {
   const dzwonki = useDzwonkiZKontekstu();
   const rodzaj = rodzajCiala(nawigacja, konto, wiadomosci, dzwonki.d !== null);
   const skaner = rodzaj === 'skaner';
+  const tytul = tytulCiala(rodzaj, rodzajCiala(nawigacja, konto, wiadomosci, true));
   const ekran = zamiastZakladek(rodzaj);
   const zKontem = !konto.brakKonta;
   const subskrypcje = konto.stan?.subskrypcje ?? [];
@@ -81,7 +70,7 @@ export function UkladGlowny() {
         {/* Where the body has the hold buttons, it shows the notice below them itself. */}
         {skaner || zPrzyciskami(rodzaj) ? null : <UwagaPamieci />}
         <View role="main" style={s.cialo}>
-          {TYTULY[rodzaj] ? <TytulUkryty t={TYTULY[rodzaj]} /> : null}
+          {tytul ? <TytulUkryty t={tytul} /> : null}
           <Cialo rodzaj={rodzaj} />
         </View>
         {!ekran && zKontem ? (

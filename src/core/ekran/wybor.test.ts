@@ -1,4 +1,4 @@
-import { wybierzCalyEkran, wybierzCialo, type Cialo, type StanCiala } from './wybor';
+import { tytulCiala, wybierzCalyEkran, wybierzCialo, type Cialo, type StanCiala } from './wybor';
 
 const rekord = { typ: 'pin' as const, sol: '0'.repeat(32), skrot: '0'.repeat(64) };
 
@@ -63,5 +63,28 @@ describe('body choice', () => {
     ],
   ])('gives %s', (_opis, zmiana, oczekiwany) => {
     expect(wybierzCialo({ ...baza, ...zmiana })).toBe(oczekiwany);
+  });
+
+  // As the main layout names the body: by the body the same place shows with a bell state.
+  const tytul = (s: StanCiala) => tytulCiala(wybierzCialo(s), wybierzCialo({ ...s, maStanDzwonkow: true }));
+  it.each<[string, Partial<StanCiala>, string | null]>([
+    ['the start tab', {}, 'Start'],
+    ['the start tab without bell state', { maStanDzwonkow: false }, 'Start'],
+    ['the plan tab', { zakl: 'plan' }, 'Plan'],
+    ['the plan tab without bell state', { zakl: 'plan', maStanDzwonkow: false }, 'Plan'],
+    [
+      'bell control without bell state',
+      { zakl: 'zadzwon', pelny: true, maStanDzwonkow: false },
+      'Brzmik ręczny',
+    ],
+    ['"zadzwon" without full access, as the day view', { zakl: 'zadzwon', maStanDzwonkow: false }, 'Start'],
+    ['"skd" in a school without it, as the day view', { zakl: 'skd' }, 'Start'],
+    ['access control', { zakl: 'skd', skd: true }, 'SKD'],
+    ['an open thread', { zakl: 'wiadomosci', otwartyWatek: true, maStanDzwonkow: false }, 'Wiadomości'],
+    ['bell control, which draws its own', { zakl: 'zadzwon', pelny: true }, null],
+    ['the modules menu, which draws its own', { zakl: 'moduly' }, null],
+    ['the settings, which draw their own', { ekran: 'ustawienia' }, null],
+  ])('names %s by its place', (_opis, zmiana, oczekiwany) => {
+    expect(tytul({ ...baza, ...zmiana })).toBe(oczekiwany);
   });
 });

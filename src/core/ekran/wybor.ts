@@ -1,5 +1,6 @@
 import type { StanBlokady } from '../../lock/stan';
 import { ktoryEkran } from '../../lock/stan';
+import { NAZWY_ZAKLADEK } from '../nawigacja/nazwyZakladek';
 import type { Ekran, Zakladka } from '../nawigacja/typy';
 
 export type CalyEkran = 'ladowanie' | 'ustawBlokade' | 'odblokuj' | 'wideo' | 'glowny';
@@ -67,4 +68,38 @@ export function wybierzCialo(s: StanCiala): Cialo {
   ];
   for (const [warunek, cialo] of reguly) if (warunek) return cialo;
   return 'bezStanu';
+}
+
+// Bodies whose screen draws no heading of its own.
+const BEZ_TYTULU = new Set<Cialo>([
+  'dzien',
+  'bezStanu',
+  'plan',
+  'wiadomosci',
+  'watek',
+  'powiadomienia',
+  'skd',
+  'wideo',
+]);
+
+// The place each body is shown as: the day view is the start tab's, whatever tab led to it.
+const MIEJSCE: Partial<Record<Cialo, Zakladka>> = {
+  dzien: 'start',
+  plan: 'plan',
+  zadzwon: 'zadzwon',
+  wiadomosci: 'wiadomosci',
+  watek: 'wiadomosci',
+  powiadomienia: 'powiadomienia',
+  skd: 'skd',
+  wideo: 'wideo',
+};
+
+/**
+ * The hidden level-one heading of a body that draws none: the name of its place. `zeStanem` is
+ * the body the same place shows with a bell state; the view without one stands in for it (the
+ * start, plan or bell-control tab).
+ */
+export function tytulCiala(cialo: Cialo, zeStanem: Cialo): string | null {
+  const miejsce = BEZ_TYTULU.has(cialo) ? MIEJSCE[zeStanem] : undefined;
+  return miejsce ? NAZWY_ZAKLADEK[miejsce] : null;
 }
