@@ -1,7 +1,7 @@
 import { skrot } from '../lock/skrot';
 import { serwis, wyslaneDo } from '../testy/serwis';
 import { sejf } from '../platform/sejf/fake';
-import { widac } from '../testy/ekran';
+import { nacisnij, widac, zakryty } from '../testy/ekran';
 import { pusc, wcisnij } from '../testy/trzymaj';
 import { konto, uruchom, uplynie, doczekaj, zamknij } from './Aplikacja.testy';
 
@@ -51,5 +51,21 @@ describe('an alarm raised during the school choice', () => {
     await doczekaj(() => widac('Czeka na przyjęcie…'), 'stan wysłanego napadu');
     await uplynie(30_000);
     expect(wyslaneDo('napad')).toHaveLength(1);
+  });
+
+  it('over the unlocked main screen, takes its tab bar from readers and keys until it ends', async () => {
+    await zablokowanaZTrzema();
+    for (const c of PIN) await nacisnij('button', c);
+    await nacisnij('button', 'Odblokuj');
+    await doczekaj(() => !widac('Wpisz PIN'), 'ekran główny');
+    expect(zakryty('tab', /^Start/)).toBe(false);
+    await wcisnij(NAPAD);
+    await uplynie(2000);
+    await pusc(NAPAD);
+    await doczekaj(() => widac('NAPAD W KTÓREJ SZKOLE?'), 'wybór szkoły');
+    expect(zakryty('tab', /^Start/)).toBe(true);
+    for (let s = 0; s < 6; s++) await uplynie(1000);
+    await doczekaj(() => !widac('NAPAD W KTÓREJ SZKOLE?'), 'koniec wyboru');
+    expect(zakryty('tab', /^Start/)).toBe(false);
   });
 });

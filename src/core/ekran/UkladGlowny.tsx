@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNapadyZKontekstu } from '../../alarms/konteksty';
 import { useZnacznikiWiadomosci } from '../../messages/kontekst';
 import { useDzwonkiZKontekstu } from '../../bells/konteksty';
-import { TytulUkryty, useKolory, UwagaPamieci } from '../../ui';
+import { TytulUkryty, useKolory, UwagaPamieci, ZaOknem } from '../../ui';
 import { Naglowek } from '../glowny/Naglowek';
 import { Pasek } from '../glowny/Pasek';
 import { wybierzSzkole } from '../glowny/wybierzSzkole';
@@ -49,38 +49,41 @@ export function UkladGlowny() {
         style={[s.cala, { backgroundColor: skaner ? '#000000' : k.bg }]}
       >
         <StatusBar style={skaner ? 'light' : 'auto'} />
-        {!ekran && zKontem && konto.szkola ? (
-          <Naglowek
-            szkola={konto.szkola.nazwa}
-            ileSzkol={subskrypcje.length}
-            szkolaDzwonka={dzwonki.d?.szkola}
-            polaczono={dzwonki.d ? dzwonki.przes : null}
-            bladDzwonkow={dzwonki.blad}
-            konto={konto.stan?.konto ?? ''}
-            osoba={konto.stan?.osoba ?? ''}
-            pelny={konto.pelny}
-            onUstawienia={() => {
-              nawigacja.ustawStartSekcja(null);
-              wyczyscBlad();
-              nawigacja.otworz('ustawienia');
-            }}
-            onSzkola={() => wybierzSzkole(subskrypcje, konto.wybierz)}
-          />
-        ) : null}
-        {/* Where the body has the hold buttons, it shows the notice below them itself. */}
-        {skaner || zPrzyciskami(rodzaj) ? null : <UwagaPamieci />}
-        <View role="main" style={s.cialo}>
-          {tytul ? <TytulUkryty t={tytul} /> : null}
-          <Cialo rodzaj={rodzaj} />
-        </View>
-        {!ekran && zKontem ? (
-          <Pasek
-            zakl={nawigacja.zakl}
-            ustaw={nawigacja.ustaw}
-            pelny={konto.pelny}
-            kropki={{ powiadomienia: alarmy && nawigacja.zakl !== 'start', wiadomosci: wiadomosci.nowe }}
-          />
-        ) : null}
+        {/* The school choice is a dialog: what it covers is gone from readers and keys while it shows. */}
+        <ZaOknem>
+          {!ekran && zKontem && konto.szkola ? (
+            <Naglowek
+              szkola={konto.szkola.nazwa}
+              ileSzkol={subskrypcje.length}
+              szkolaDzwonka={dzwonki.d?.szkola}
+              polaczono={dzwonki.d ? dzwonki.przes : null}
+              bladDzwonkow={dzwonki.blad}
+              konto={konto.stan?.konto ?? ''}
+              osoba={konto.stan?.osoba ?? ''}
+              pelny={konto.pelny}
+              onUstawienia={() => {
+                nawigacja.ustawStartSekcja(null);
+                wyczyscBlad();
+                nawigacja.otworz('ustawienia');
+              }}
+              onSzkola={() => wybierzSzkole(subskrypcje, konto.wybierz)}
+            />
+          ) : null}
+          {/* Where the body has the hold buttons, it shows the notice below them itself. */}
+          {skaner || zPrzyciskami(rodzaj) ? null : <UwagaPamieci />}
+          <View role="main" style={s.cialo}>
+            {tytul ? <TytulUkryty t={tytul} /> : null}
+            <Cialo rodzaj={rodzaj} />
+          </View>
+          {!ekran && zKontem ? (
+            <Pasek
+              zakl={nawigacja.zakl}
+              ustaw={nawigacja.ustaw}
+              pelny={konto.pelny}
+              kropki={{ powiadomienia: alarmy && nawigacja.zakl !== 'start', wiadomosci: wiadomosci.nowe }}
+            />
+          ) : null}
+        </ZaOknem>
         <WyborSzkolyNapadu />
       </SafeAreaView>
     </KeyboardAvoidingView>

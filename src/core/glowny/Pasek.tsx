@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ikona, type NazwaIkony, st, useKolory } from '../../ui';
+import { NAZWY_ZAKLADEK } from '../nawigacja/nazwyZakladek';
 import type { Zakladka } from '../nawigacja/typy';
 import { ODSTEP, SRODEK, ukladPaska, type UkladPaska } from './ukladPaska';
 
@@ -21,12 +22,12 @@ interface Miejsce {
 }
 
 const LEWE: Miejsce[] = [
-  { klucz: 'start', ikona: 'start', t: 'Start' },
-  { klucz: 'plan', ikona: 'plan', t: 'Plan' },
+  { klucz: 'start', ikona: 'start', t: NAZWY_ZAKLADEK.start },
+  { klucz: 'plan', ikona: 'plan', t: NAZWY_ZAKLADEK.plan },
 ];
 const PRAWE: Miejsce[] = [
-  { klucz: 'wiadomosci', ikona: 'czat', t: 'Wiadomości' },
-  { klucz: 'powiadomienia', ikona: 'powiad', t: 'Powiadomienia' },
+  { klucz: 'wiadomosci', ikona: 'czat', t: NAZWY_ZAKLADEK.wiadomosci },
+  { klucz: 'powiadomienia', ikona: 'powiad', t: NAZWY_ZAKLADEK.powiadomienia },
 ];
 const NAZWY_LEWE = LEWE.map((m) => m.t);
 const NAZWY_PRAWE = PRAWE.map((m) => m.t);
@@ -78,7 +79,7 @@ export function Pasek({ zakl, ustaw, pelny, kropki }: PasekProps) {
         <View style={[s.strona, uklad === 'polowy' && s.polowa]}>{LEWE.map(zakladka)}</View>
         <Pressable
           role="tab"
-          aria-label="Moduły"
+          aria-label={NAZWY_ZAKLADEK.moduly}
           aria-selected={zakl === 'moduly'}
           onPress={() => ustaw('moduly')}
           style={[s.srodek, { backgroundColor: srodek.tlo }]}
